@@ -1,0 +1,53 @@
+import { applyMiddleware, createStore, type Middleware, type Store } from "redux";
+import createSagaMiddleware, { type Saga, type Task } from "redux-saga";
+import { getKeyValueStorage, type KeyValueStorage } from "../../platform/keyValueStorage";
+import { getSecureStore, type SecureStore } from "../../platform/secureStore";
+import { createPersistence } from "./persistence";
+import { picklistHelperMiddleware } from "./picklistHelperMiddleware";
+import { createReducer } from "./reducers";
+import type { AppAction, RootState } from "./types";
+
+export interface AppStore extends Store<RootState, AppAction> {
+  runSaga<S extends Saga>(saga: S, ...args: Parameters<S>): Task;
+  /** Settles once the stored state has been handed to the slices. */
+  loaded: Promise<void>;
+}
+
+export interface StoreOptions {
+  storage?: KeyValueStorage;
+  secureStore?: SecureStore;
+  /** The sign-in middleware, placed after the background-handler facility. */
+  userAuthenticationMiddleware?: Middleware;
+  picklistHelperMiddleware?: Middleware;
+}
+
+const passThrough: Middleware = () => (next) => (action) => next(action);
+
+let defaultUserAuthenticationMiddleware: Middleware = passThrough;
+
+/** The sign-in road installs its middleware here before the store is configured. */
+export function setDefaultUserAuthenticationMiddleware(middleware: Middleware) {
+  defaultUserAuthenticationMiddleware = middleware;
+}
+
+/**
+ * Creates the store: the save step outermost, then the background-handler facility, then the sign-in and
+ * pick-list middlewares; starts the one-time load of the stored state without waiting for it.
+ */
+export function configureStore(initialState: Partial<RootState> = {}, options: StoreOptions = {}): AppStore {
+  const persistence = createPersistence(options.storage ?? getKeyValueStorage(), options.secureStore ?? getSecureStore());
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(
+    createReducer(),
+    initialState as RootState,
+    applyMiddleware(
+      persistence.saveMiddleware,
+      sagaMiddleware,
+      options.userAuthenticationMiddleware ?? defaultUserAuthenticationMiddleware,
+      options.picklistHelperMiddleware ?? picklistHelperMiddleware,
+    ),
+  ) as unknown as AppStore;
+  store.runSaga = sagaMiddleware.run as AppStore["runSaga"];
+  store.loaded = persistence.load((action) => store.dispatch(action));
+  return store;
+}

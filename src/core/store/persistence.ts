@@ -1,0 +1,190 @@
+import type { Middleware } from "redux";
+import { LOAD } from "./actionTypes";
+import { isRecord } from "./records";
+import type { KeyValueStorage } from "../../platform/keyValueStorage";
+import type { SecureStore } from "../../platform/secureStore";
+import type { AppAction, LoginResponse, RootState } from "./types";
+
+export const STORAGE_KEY = "rn-data";
+/** Where a stored document that no longer parses is kept, so that nothing is lost when the app starts afresh. */
+export const UNREADABLE_STORAGE_KEY = "rn-data-unreadable";
+export const TOKEN_ENTRY = "veq.sign-in.token";
+export const PINS_ENTRY = "veq.sign-in.pins";
+
+type Document = Record<string, unknown>;
+
+export interface StorageEngine {
+  read(): Promise<Document>;
+  writeText(text: string): Promise<void>;
+}
+
+export function createStorageEngine(storage: KeyValueStorage, key = STORAGE_KEY): StorageEngine {
+  return {
+    async read() {
+      const text = await storage.getItem(key);
+      if (text == null) return {};
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        await storage.setItem(UNREADABLE_STORAGE_KEY, text).catch(() => undefined);
+        return {};
+      }
+      return isRecord(parsed) ? parsed : {};
+    },
+    writeText(text) {
+      return storage.setItem(key, text);
+    },
+  };
+}
+
+/** The user member without the sign-in secrets: no token, no PIN list, no chosen PIN. */
+function userMemberForDocument(user: RootState["user"]): unknown {
+  const { userPin: _chosenPin, ...rest } = user;
+  const answer = rest.user;
+  if (!isRecord(answer)) return rest;
+  const { token: _token, ...answerWithoutToken } = answer as LoginResponse;
+  const inner = answerWithoutToken.user;
+  if (isRecord(inner) && "pin" in inner) {
+    const { pin: _pins, ...innerWithoutPins } = inner;
+    return { ...rest, user: { ...answerWithoutToken, user: innerWithoutPins } };
+  }
+  return { ...rest, user: answerWithoutToken };
+}
+
+/**
+ * Builds the stored document as text. Each slice's JSON is kept until that slice changes, so an action that
+ * touches one slice costs the serialisation of that slice only.
+ */
+export function createDocumentWriter() {
+  const cache = new Map<string, { slice: unknown; json: string }>();
+  return (state: RootState): string => {
+    let text = "{";
+    let first = true;
+    for (const key of Object.keys(state) as (keyof RootState)[]) {
+      const slice = state[key];
+      let entry = cache.get(key);
+      if (!entry || entry.slice !== slice) {
+        const json = JSON.stringify(key === "user" ? userMemberForDocument(slice as RootState["user"]) : slice) ?? "null";
+        entry = { slice, json };
+        cache.set(key, entry);
+      }
+      text += `${first ? "" : ","}${JSON.stringify(key)}:${entry.json}`;
+      first = false;
+    }
+    return text + "}";
+  };
+}
+
+interface KnownSecrets {
+  token: string | null;
+  pins: string | null;
+}
+
+export interface Persistence {
+  /** The outermost middleware: writes the document and brings the key store in line after every action. */
+  saveMiddleware: Middleware;
+  /** Reads the stored document and secrets once and dispatches LOAD with them. */
+  load(dispatch: (action: AppAction) => unknown): Promise<void>;
+}
+
+export function createPersistence(storage: KeyValueStorage, secureStore: SecureStore): Persistence {
+  const engine = createStorageEngine(storage);
+  const writeDocument = createDocumentWriter();
+  // What the key store holds, as far as this run knows; filled by the load.
+  const known: KnownSecrets = { token: null, pins: null };
+  let loaded = false;
+
+  const setSecret = (name: string, field: keyof KnownSecrets, value: string | null) => {
+    if (known[field] === value) return;
+    known[field] = value;
+    const done = value === null ? secureStore.deleteItem(name) : secureStore.setItem(name, value);
+    done.catch(() => {
+      // Unknown again, so the next action tries once more.
+      known[field] = `\u0000failed`;
+    });
+  };
+
+  const syncSecrets = (user: RootState["user"]) => {
+    const answer = user.user;
+    if (answer === null) {
+      setSecret(TOKEN_ENTRY, "token", null);
+      setSecret(PINS_ENTRY, "pins", null);
+      return;
+    }
+    // An empty record before the load is neither a sign-in nor a sign-out.
+    if (!isRecord(answer) || Object.keys(answer).length === 0) return;
+    if (typeof answer.token === "string") setSecret(TOKEN_ENTRY, "token", answer.token);
+    const pins = answer.user?.pin;
+    if (Array.isArray(pins)) setSecret(PINS_ENTRY, "pins", JSON.stringify(pins));
+  };
+
+  const saveMiddleware: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    if ((action as AppAction).type !== LOAD && loaded) {
+      const state = api.getState() as RootState;
+      engine.writeText(writeDocument(state)).catch(() => undefined);
+      syncSecrets(state.user);
+    }
+    return result;
+  };
+
+  async function readSecret(name: string): Promise<string | null> {
+    try {
+      return await secureStore.getItem(name);
+    } catch {
+      return null;
+    }
+  }
+
+  async function load(dispatch: (action: AppAction) => unknown) {
+    let document: Document = {};
+    try {
+      document = await engine.read();
+    } catch {
+      document = {};
+    }
+    const storedToken = await readSecret(TOKEN_ENTRY);
+    const storedPins = await readSecret(PINS_ENTRY);
+    known.token = storedToken;
+    known.pins = storedPins;
+
+    const member = isRecord(document.user) ? document.user : null;
+    const answer = member && isRecord(member.user) ? (member.user as LoginResponse) : null;
+    if (!answer) {
+      setSecret(TOKEN_ENTRY, "token", null);
+      setSecret(PINS_ENTRY, "pins", null);
+    } else {
+      const inner = isRecord(answer.user) ? answer.user : null;
+      const hasOldSecrets = "token" in answer || (inner !== null && "pin" in inner) || "userPin" in member!;
+      if (hasOldSecrets) {
+        // A document from before the secrets moved out: move them to the key store and rewrite it without them.
+        if (typeof answer.token === "string") setSecret(TOKEN_ENTRY, "token", answer.token);
+        else if (storedToken !== null) answer.token = storedToken;
+        if (inner && Array.isArray(inner.pin)) setSecret(PINS_ENTRY, "pins", JSON.stringify(inner.pin));
+        else if (inner && storedPins !== null) restorePins(inner, storedPins);
+        const cleaned = { ...document, user: userMemberForDocument(member as unknown as RootState["user"]) };
+        engine.writeText(JSON.stringify(cleaned)).catch(() => undefined);
+      } else {
+        if (storedToken !== null) answer.token = storedToken;
+        if (storedPins !== null) {
+          if (!isRecord(answer.user)) answer.user = {};
+          restorePins(answer.user as Record<string, unknown>, storedPins);
+        }
+      }
+    }
+    loaded = true;
+    dispatch({ type: LOAD, payload: document });
+  }
+
+  return { saveMiddleware, load };
+}
+
+function restorePins(user: Record<string, unknown>, text: string) {
+  try {
+    const pins = JSON.parse(text);
+    if (Array.isArray(pins)) user.pin = pins;
+  } catch {
+    // An unreadable entry counts as absent.
+  }
+}

@@ -1,0 +1,37 @@
+// Settings of the web build, fixed when the app is built or served. Development and test builds also accept
+// overrides that a test harness puts on the page before the app starts (one build serves both editions).
+declare const __API_URL__: string;
+declare const __BUNDLE_ID__: string;
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+declare const __SYSTEM_NAME__: string;
+declare const __DEV_TOOLS__: boolean;
+
+export interface BuildSettings {
+  API_URL: string;
+  BUNDLE_ID: string;
+  APP_VERSION: string;
+  APP_BUILD: string;
+  SYSTEM_NAME: string;
+}
+
+export const devToolsEnabled: boolean = __DEV_TOOLS__;
+
+const OVERRIDES_GLOBAL = "__VEQ_SETTINGS__";
+
+function overrides(): Partial<BuildSettings> {
+  if (!devToolsEnabled) return {};
+  const found = (globalThis as Record<string, unknown>)[OVERRIDES_GLOBAL];
+  return found && typeof found === "object" ? (found as Partial<BuildSettings>) : {};
+}
+
+export function getBuildSettings(): BuildSettings {
+  return {
+    API_URL: __API_URL__,
+    BUNDLE_ID: __BUNDLE_ID__,
+    APP_VERSION: __APP_VERSION__,
+    APP_BUILD: __APP_BUILD__,
+    SYSTEM_NAME: __SYSTEM_NAME__,
+    ...overrides(),
+  };
+}

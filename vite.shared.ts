@@ -1,0 +1,24 @@
+import { fileURLToPath } from "node:url";
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+// react-native code runs on react-native-web; the svg package needs its web build named explicitly.
+export const aliases = [
+  { find: /^react-native$/, replacement: "react-native-web" },
+  { find: /^react-native-svg$/, replacement: here("./node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js") },
+];
+
+// Build settings of the web build, read from the environment when the app is built or served.
+export function buildSettings(mode: string): Record<string, string> {
+  const env = process.env;
+  return {
+    __API_URL__: JSON.stringify(env.API_URL ?? ""),
+    __BUNDLE_ID__: JSON.stringify(env.BUNDLE_ID ?? "com.veq.app"),
+    __APP_VERSION__: JSON.stringify(env.APP_VERSION ?? "1.0.0"),
+    __APP_BUILD__: JSON.stringify(env.APP_BUILD ?? "1"),
+    __SYSTEM_NAME__: JSON.stringify(env.SYSTEM_NAME ?? "android"),
+    // Development and test builds carry the simulators and accept settings from the test harness.
+    __DEV_TOOLS__: JSON.stringify(mode !== "production"),
+    __DEV__: JSON.stringify(mode !== "production"),
+  };
+}
