@@ -1,0 +1,2 @@
+// The De table: key to text.
+export const translationsDe: Record<string, string> = {};

@@ -1,0 +1,2 @@
+// The En table: key to text.
+export const translationsEn: Record<string, string> = {};

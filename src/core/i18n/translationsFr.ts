@@ -1,0 +1,2 @@
+// The Fr table: key to text.
+export const translationsFr: Record<string, string> = {};

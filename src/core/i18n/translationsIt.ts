@@ -1,0 +1,2 @@
+// The It table: key to text.
+export const translationsIt: Record<string, string> = {};
