@@ -7,8 +7,8 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { prepareZXingModule, writeBarcode } from "zxing-wasm/writer";
 
-export const FRAME_WIDTH = 640;
-export const FRAME_HEIGHT = 480;
+export const FRAME_WIDTH = 480;
+export const FRAME_HEIGHT = 640;
 
 export type FixtureFormat = "Code128" | "QRCode";
 
@@ -19,11 +19,11 @@ export interface CameraFixture {
   text: string;
 }
 
-// The default set: a code-128 barcode with a valid number behind two zeros, and a QR label whose number has a
-// leading zero (both are stripped by the reading screens).
+// The default set, numbers of the stand-in's transponders: a code-128 barcode with a valid number behind two
+// zeros, and a QR label whose number has a leading zero (the reading screens strip both).
 export const DEFAULT_FIXTURES: readonly CameraFixture[] = [
-  { name: "barcode", format: "Code128", text: "0020123456" },
-  { name: "label", format: "QRCode", text: "https://labels.veq.test/i/d/0431000123/box" },
+  { name: "barcode", format: "Code128", text: "0020000300" },
+  { name: "label", format: "QRCode", text: "https://labels.veq.test/i/d/020000302/box" },
 ];
 
 const WHITE = 235;
@@ -49,7 +49,7 @@ export async function drawFixture(fixture: CameraFixture): Promise<Uint8Array> {
   const written = await writeBarcode(fixture.text, { format: fixture.format, scale: 1, addQuietZones: false });
   if (written.error) throw new Error(`Cannot draw ${fixture.name}: ${written.error}`);
   const { data, width, height } = written.symbol;
-  // A linear code is drawn one row high or a few rows; stretch it into a bar 200 px high.
+  // Portrait, as a phone holds its camera. A linear code comes a few rows high: it is stretched into a bar.
   const linear = fixture.format === "Code128";
   const moduleSize = Math.floor((linear ? 0.7 : 0.55) * Math.min(FRAME_WIDTH / width, FRAME_HEIGHT / height));
   const scaleX = Math.max(2, moduleSize);
