@@ -1,7 +1,4 @@
-import type { Middleware } from "redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
-import { createMemorySecureStore } from "../../platform/secureStore";
 import { LOGIN_USER_ERROR, LOGIN_USER_SUCCESS } from "./actionTypes";
 import { addBookmark } from "./actions/bookmarkActions";
 import { addDeliveryList } from "./actions/deliveryListActions";
@@ -9,44 +6,11 @@ import { addPicklist } from "./actions/picklistActions";
 import { setSetting } from "./actions/settingsActions";
 import { setCurrentSoldToParty } from "./actions/soldToPartyActions";
 import { logout } from "./actions/userActions";
-import { configureStore } from "./configureStore";
-import { PINS_ENTRY, STORAGE_KEY, TOKEN_ENTRY } from "./persistence";
-import { createUserAuthenticationMiddleware, LAST_LOGIN_USER_NAME } from "./userAuthenticationMiddleware";
-import type { LoginResponse } from "./types";
+import { PINS_ENTRY, TOKEN_ENTRY } from "./persistence";
+import { answer, startStore } from "./signInTestHarness";
+import { LAST_LOGIN_USER_NAME } from "./userAuthenticationMiddleware";
 
-interface Harness {
-  store: ReturnType<typeof configureStore>;
-  /** Action types as the chain sees them, and the scene resets, in one order. */
-  log: string[];
-}
-
-async function startStore(stored: { document?: unknown; secrets?: Record<string, string> } = {}): Promise<Harness> {
-  const log: string[] = [];
-  const routed = createUserAuthenticationMiddleware({
-    resetTo: (key) => log.push(`reset ${key}`),
-    setTimer: (run, ms) => setTimeout(run, ms),
-  });
-  // Sits in the sign-in slot in front of the middleware, so it sees every action, nested ones included.
-  const recorded: Middleware = (api) => (next) => {
-    const inner = routed(api)(next);
-    return (action) => {
-      log.push((action as { type: string }).type);
-      return inner(action);
-    };
-  };
-  const storage = createMemoryKeyValueStorage(stored.document === undefined ? {} : { [STORAGE_KEY]: JSON.stringify(stored.document) });
-  const store = configureStore({}, { storage, secureStore: createMemorySecureStore(stored.secrets), userAuthenticationMiddleware: recorded });
-  await store.loaded;
-  return { store, log };
-}
-
-const answer = (pins: (string | number)[] | undefined, soldtoparty: LoginResponse["soldtoparty"] = []): LoginResponse => ({
-  token: "token-1",
-  user: { name: "Field User", ...(pins ? { pin: pins } : {}), permissions: ["AUTHENTICATED"] },
-  soldtoparty,
-});
-
-const success = (user: LoginResponse, requestUsername: string) => ({ type: LOGIN_USER_SUCCESS, payload: { user, requestUsername } });
+const success = (user: ReturnType<typeof answer>, requestUsername: string) => ({ type: LOGIN_USER_SUCCESS, payload: { user, requestUsername } });
 const failure = (code: number) => ({ type: LOGIN_USER_ERROR, payload: { error: { code, message: "refused" } } });
 
 const parties = [
