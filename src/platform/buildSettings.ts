@@ -13,7 +13,14 @@ export interface BuildSettings {
   APP_VERSION: string;
   APP_BUILD: string;
   SYSTEM_NAME: string;
+  /** Address of the web page that runs the sign-up check; empty when there is none. */
+  SIGNUP_CHECK_URL: string;
+  /** Site key of the sign-up check; empty when there is none. */
+  SIGNUP_CHECK_SITE_KEY: string;
 }
+
+// Read from the build's environment (VITE_SIGNUP_CHECK_URL, VITE_SIGNUP_CHECK_SITE_KEY) by Vite itself.
+const envText = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 export const devToolsEnabled: boolean = __DEV_TOOLS__;
 
@@ -32,6 +39,8 @@ export function getBuildSettings(): BuildSettings {
     APP_VERSION: __APP_VERSION__,
     APP_BUILD: __APP_BUILD__,
     SYSTEM_NAME: __SYSTEM_NAME__,
+    SIGNUP_CHECK_URL: envText(import.meta.env.VITE_SIGNUP_CHECK_URL),
+    SIGNUP_CHECK_SITE_KEY: envText(import.meta.env.VITE_SIGNUP_CHECK_SITE_KEY),
     ...overrides(),
   };
 }
