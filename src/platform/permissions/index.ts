@@ -86,6 +86,8 @@ export function createSimulatedPermissions(initial: Partial<SimulatedPermissionS
         result[permission] = answer;
         standing[permission] = answer;
       }
+      // As on a phone, precise location granted includes approximate location.
+      if (standing.ACCESS_FINE_LOCATION === "granted") standing.ACCESS_COARSE_LOCATION = "granted";
       permissions.set({ standing });
       return result;
     },
