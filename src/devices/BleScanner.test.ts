@@ -341,7 +341,7 @@ describe("Bluetooth switched off and on", () => {
       permissions: createSimulatedPermissions({ standing: granted }),
       deviceInfo: createFakeDeviceInfo(),
       storage: createMemoryKeyValueStorage(),
-      appState: { addEventListener: () => ({ remove: () => undefined }) },
+      appState: (await import("../platform/appState")).createFakeAppState(),
     });
     const central = createSimulatedBleCentral(switches);
     const scanner = new BleScanner({ central, permissions: manager, bus: createEventBus(), deviceInfo: createFakeDeviceInfo() });

@@ -3,7 +3,7 @@ import { createFakeDeviceInfo, type FakeDeviceInfoValues } from "../platform/dev
 import { createMemoryKeyValueStorage } from "../platform/keyValueStorage";
 import { createSimulatedPermissions, type SimulatedPermissionState } from "../platform/permissions";
 import { createSimulatedSystemSettings, type SimulatedSwitchState } from "../platform/systemSettings";
-import type { AppStateSource } from "./appStateSource";
+import { createFakeAppState } from "../platform/appState";
 import {
   LAST_LOCATION_REQUEST_RESULT_KEY,
   ON_BLE_STATE_CHANGE,
@@ -28,13 +28,7 @@ function setup({ phone = {}, switches = {}, permissions = {} }: Setup = {}) {
   const systemSettings = createSimulatedSystemSettings(switches);
   const runtime = createSimulatedPermissions(permissions);
   const storage = createMemoryKeyValueStorage();
-  const appStateListeners: Array<(state: string) => void> = [];
-  const appState: AppStateSource = {
-    addEventListener: (_type, listener) => {
-      appStateListeners.push(listener);
-      return { remove: () => undefined };
-    },
-  };
+  const appState = createFakeAppState("background");
   const deviceInfo = createFakeDeviceInfo({ androidRelease: "14", apiLevel: 34, ...phone });
   const check = vi.spyOn(runtime, "check");
   const request = vi.spyOn(runtime, "requestMultiple");
@@ -51,7 +45,10 @@ function setup({ phone = {}, switches = {}, permissions = {} }: Setup = {}) {
     check,
     request,
     seen,
-    becomeActive: () => appStateListeners.forEach((listener) => listener("active")),
+    becomeActive: () => {
+      appState.setState("background");
+      appState.setState("active");
+    },
   };
 }
 

@@ -1,9 +1,9 @@
+import { getAppState, type AppStateFacility } from "../platform/appState";
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo";
 import { createEventBus, type EventBus } from "../platform/eventBus";
 import { getKeyValueStorage, type KeyValueStorage } from "../platform/keyValueStorage";
 import { getRuntimePermissions, type RuntimePermission, type RuntimePermissions } from "../platform/permissions";
 import { getSystemSettings, type SystemSettings } from "../platform/systemSettings";
-import { getAppStateSource, type AppStateSource } from "./appStateSource";
 
 // Knows whether the phone may scan for the sensors' broadcasts and offers the actions that fix what is
 // missing. The one instance lives as long as the app; it polls the switches and tells its own listeners.
@@ -40,7 +40,7 @@ export interface PermissionsManagerDeps {
   permissions: RuntimePermissions;
   deviceInfo: DeviceInfo;
   storage: KeyValueStorage;
-  appState: AppStateSource;
+  appState: Pick<AppStateFacility, "addEventListener">;
 }
 
 // Facilities are looked up at each use, so a test may swap them under the app's one instance.
@@ -58,7 +58,7 @@ const platformDeps: PermissionsManagerDeps = {
     return getKeyValueStorage();
   },
   get appState() {
-    return getAppStateSource();
+    return getAppState();
   },
 };
 
