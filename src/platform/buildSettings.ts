@@ -5,6 +5,7 @@ declare const __BUNDLE_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 declare const __SYSTEM_NAME__: string;
+declare const __APPLE_APP_ID__: string;
 declare const __DEV_TOOLS__: boolean;
 
 export interface BuildSettings {
@@ -19,6 +20,8 @@ export interface BuildSettings {
   SIGNUP_CHECK_URL: string;
   /** Site key of the sign-up check; empty when there is none. */
   SIGNUP_CHECK_SITE_KEY: string;
+  /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
+  APPLE_APP_ID: string;
 }
 
 // Read from the build's environment (VITE_SIGNUP_CHECK_URL, VITE_SIGNUP_CHECK_SITE_KEY) by Vite itself.
@@ -43,6 +46,7 @@ export function getBuildSettings(): BuildSettings {
     SYSTEM_NAME: __SYSTEM_NAME__,
     SIGNUP_CHECK_URL: envText(import.meta.env.VITE_SIGNUP_CHECK_URL),
     SIGNUP_CHECK_SITE_KEY: envText(import.meta.env.VITE_SIGNUP_CHECK_SITE_KEY),
+    APPLE_APP_ID: __APPLE_APP_ID__,
     ...overrides(),
   };
 }
