@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 import Svg from "react-native-svg";
 import { DEVICE_TYPES, ORDER_TYPES, STATE_TYPES } from "../../core/model/deviceModel";
+import { AppStyles } from "../../core/theme/appStyleSheet";
 import { drawPicture, type PictureName } from "./domainPictures";
 
 // Which picture stands for which domain value. Every function gives one picture element in the caller's
@@ -15,14 +16,12 @@ export interface DomainIconProps {
 }
 
 const styles = StyleSheet.create({
-  // The shared icon size: 20 x 20 with a margin of 5.
-  icon: { width: 20, height: 20, margin: 5 },
   noMargin: { margin: 0 },
 });
 
 export function DomainIcon({ picture, color, highlighted = false, style }: DomainIconProps): ReactElement {
   return (
-    <Svg viewBox="0 0 24 24" width={20} height={20} style={[styles.icon, style]} pointerEvents="none">
+    <Svg viewBox="0 0 24 24" width={20} height={20} style={[AppStyles.icon, style]} pointerEvents="none">
       {drawPicture(picture, color, highlighted)}
     </Svg>
   );
