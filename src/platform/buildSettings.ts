@@ -13,6 +13,8 @@ export interface BuildSettings {
   APP_VERSION: string;
   APP_BUILD: string;
   SYSTEM_NAME: string;
+  /** Test harness only: keeps console output on after start, for the diagnostics of browser tests. */
+  KEEP_CONSOLE?: boolean;
 }
 
 export const devToolsEnabled: boolean = __DEV_TOOLS__;
