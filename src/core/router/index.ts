@@ -4,3 +4,4 @@ export { createSceneHooks, resolveScreen, type SceneHooks, type SceneScreen, typ
 export { SceneContext, useDidFocus, useSceneHooks, useSceneKey, type SceneHookHandlers } from "./sceneContext";
 export { SceneRouterView, type SceneScreenComponent, type SceneScreens } from "./SceneRouterView";
 export * from "./sceneTable";
+export { scenePlaceholder } from "./ScenePlaceholder";

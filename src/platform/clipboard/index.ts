@@ -52,10 +52,10 @@ export interface FakeClipboard extends Clipboard {
 }
 
 export function createFakeClipboard(): FakeClipboard {
-  const fake = {
-    history: [] as string[],
+  const fake: FakeClipboard = {
+    history: [],
     failCopy: false,
-    get text() {
+    get text(): string | null {
       return fake.history.length ? fake.history[fake.history.length - 1] : null;
     },
     async setString(text: string) {
