@@ -5,6 +5,7 @@ declare const __BUNDLE_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 declare const __SYSTEM_NAME__: string;
+declare const __APPLE_APP_ID__: string;
 declare const __DEV_TOOLS__: boolean;
 
 export interface BuildSettings {
@@ -15,6 +16,8 @@ export interface BuildSettings {
   SYSTEM_NAME: string;
   /** Test harness only: keeps console output on after start, for the diagnostics of browser tests. */
   KEEP_CONSOLE?: boolean;
+  /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
+  APPLE_APP_ID: string;
 }
 
 export const devToolsEnabled: boolean = __DEV_TOOLS__;
@@ -34,6 +37,7 @@ export function getBuildSettings(): BuildSettings {
     APP_VERSION: __APP_VERSION__,
     APP_BUILD: __APP_BUILD__,
     SYSTEM_NAME: __SYSTEM_NAME__,
+    APPLE_APP_ID: __APPLE_APP_ID__,
     ...overrides(),
   };
 }
