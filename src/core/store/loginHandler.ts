@@ -1,7 +1,9 @@
 import { call, put, takeEvery } from "redux-saga/effects";
+import { callLogin as callLoginOfService } from "../api/apiClient";
 import { LOGIN_USER, LOGIN_USER_ERROR, LOGIN_USER_REQUEST, LOGIN_USER_SUCCESS } from "./actionTypes";
 import type { LoginResponse } from "./types";
 
+/** The sign-in call: settles with the whole answer, whose top level carries the sign-in data. */
 export type CallLogin = (username: string, password: string) => Promise<LoginResponse>;
 
 interface LoginAction {
@@ -35,3 +37,6 @@ export function createLoginHandler(callLogin: CallLogin) {
     yield takeEvery(LOGIN_USER, signIn);
   };
 }
+
+/** The app's sign-in handler, taking every sign-in request for the life of the app. */
+export const login = createLoginHandler((username, password) => callLoginOfService(username, password) as Promise<unknown> as Promise<LoginResponse>);

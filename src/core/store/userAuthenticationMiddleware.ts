@@ -1,4 +1,5 @@
 import type { Middleware } from "redux";
+import { API_CODE_PIN_ERROR, API_CODE_SESSION_ERROR } from "../api/apiCodes";
 import { appRouter } from "../router/appRouter";
 import { SCENE_TYPE_RESET, type SceneKey } from "../router/sceneTable";
 import { LOAD, LOGIN_USER_ERROR, LOGIN_USER_SUCCESS, LOGOUT_USER } from "./actionTypes";
@@ -10,10 +11,6 @@ import { isRecord } from "./records";
 import { getSetting } from "./selectors/settingsSelectors";
 import { getUser, hasUserPin } from "./selectors/userSelectors";
 import type { AppAction, LoginResponse, LoginUser, RootState, SoldToParty } from "./types";
-
-// Result codes of the service that the sign-in road reacts to.
-const API_CODE_SESSION_ERROR = -1;
-const API_CODE_PIN_ERROR = -2;
 
 export const LAST_LOGIN_USER_NAME = "last-login-user-name";
 

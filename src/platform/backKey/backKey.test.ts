@@ -52,6 +52,19 @@ describe("browser back key", () => {
     expect(escape.defaultPrevented).toBe(true);
   });
 
+  it("hands back navigation to an open modal panel as Escape", () => {
+    const page = fakePage() as ReturnType<typeof fakePage> & { document: unknown };
+    const sent: string[] = [];
+    page.document = { querySelector: () => ({}), dispatchEvent: (event: KeyboardEvent) => sent.push(event.key) };
+    const listener = vi.fn(() => true);
+    createBrowserBackKey(page as unknown as Window).addListener(listener);
+    page.dispatchEvent(new Event("popstate"));
+    page.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }));
+    expect(sent).toEqual(["Escape"]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(page.history.pushState).toHaveBeenCalledTimes(2);
+  });
+
   it("works on the real page", () => {
     const listener = vi.fn(() => true);
     const before = window.history.length;

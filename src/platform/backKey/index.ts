@@ -35,17 +35,24 @@ const TRAP_STATE = { veqBackKey: true };
  * The browser's back navigation and the Escape key stand for the back key. One history entry is put on top
  * of the app's page; going back from it is a press, after which the entry is put back, so a handled press
  * never leaves the page. An unhandled press goes on back to where the page was opened from.
+ * As on a phone, an open modal panel takes the key itself: it closes on Escape, and back navigation is
+ * handed to it as Escape; the listeners hear neither.
  */
 export function createBrowserBackKey(target: Window = globalThis.window) {
   const list = createListenerList();
   let installed = false;
 
+  const openModal = () => target.document?.querySelector('[aria-modal="true"]') ?? null;
+
   const onPopState = () => {
-    if (list.press()) target.history.pushState(TRAP_STATE, "");
+    if (openModal()) {
+      target.document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
+      target.history.pushState(TRAP_STATE, "");
+    } else if (list.press()) target.history.pushState(TRAP_STATE, "");
     else target.history.back();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape" || event.defaultPrevented) return;
+    if (event.key !== "Escape" || event.defaultPrevented || openModal()) return;
     if (list.press()) event.preventDefault();
   };
 
