@@ -16,12 +16,12 @@ export interface BuildSettings {
   SYSTEM_NAME: string;
   /** Test harness only: keeps console output on after start, for the diagnostics of browser tests. */
   KEEP_CONSOLE?: boolean;
+  /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
+  APPLE_APP_ID: string;
   /** Address of the web page that runs the sign-up check; empty when there is none. */
   SIGNUP_CHECK_URL: string;
   /** Site key of the sign-up check; empty when there is none. */
   SIGNUP_CHECK_SITE_KEY: string;
-  /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
-  APPLE_APP_ID: string;
 }
 
 // Read from the build's environment (VITE_SIGNUP_CHECK_URL, VITE_SIGNUP_CHECK_SITE_KEY) by Vite itself.
@@ -44,9 +44,9 @@ export function getBuildSettings(): BuildSettings {
     APP_VERSION: __APP_VERSION__,
     APP_BUILD: __APP_BUILD__,
     SYSTEM_NAME: __SYSTEM_NAME__,
+    APPLE_APP_ID: __APPLE_APP_ID__,
     SIGNUP_CHECK_URL: envText(import.meta.env.VITE_SIGNUP_CHECK_URL),
     SIGNUP_CHECK_SITE_KEY: envText(import.meta.env.VITE_SIGNUP_CHECK_SITE_KEY),
-    APPLE_APP_ID: __APPLE_APP_ID__,
     ...overrides(),
   };
 }
