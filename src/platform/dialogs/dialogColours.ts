@@ -10,6 +10,8 @@ export const dialogColours = {
   separator: "#c6c6c6",
   overlay: "rgba(0,0,0,0.30)",
   pressed: "rgba(0,0,0,0.08)",
-  toast: "rgba(0,0,0,0.85)",
+  // Grey rather than black, so that a toast still stands out over the black bars of the default edition.
+  toast: "rgba(58,58,58,0.95)",
+  toastBorder: "rgba(255,255,255,0.25)",
   toastText: "#FFFFFF",
 };
