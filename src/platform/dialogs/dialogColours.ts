@@ -1,6 +1,6 @@
-// Colours of the dialogs. The values follow the theme's names: surface `$lightContentBackground`, text
-// `$darkTextColor`, overlay `$overlayBackground`, toast `$backgroundColor` with `$lightColor` text. The accent
-// stays neutral because callers tint their own sheets; both editions read well with it.
+// Colours of the dialogs, with the values of the theme's `$lightContentBackground` (surface), `$darkTextColor`
+// (text), `$overlayBackground`, `$secondaryColor` (separator) and `$lightColor` (toast text). The accent stays
+// neutral because callers tint their own sheets and toasts; both editions read well with it.
 export const dialogColours = {
   surface: "#FFFFFF",
   text: "#121212",
