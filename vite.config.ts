@@ -11,6 +11,12 @@ function testPages(): Record<string, string> {
   return pages;
 }
 
+// Pages in folders below e2e/pages/: the web view's tests keep a help folder of their own there.
+const nestedTestPages = {
+  "platform-help-index": fileURLToPath(new URL("./e2e/pages/Web.bundle/index.html", import.meta.url)),
+  "platform-help-page2": fileURLToPath(new URL("./e2e/pages/Web.bundle/page2.html", import.meta.url)),
+};
+
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases, extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"] },
   define: buildSettings(mode),
@@ -20,7 +26,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "test",
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
-      input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } : undefined,
+      input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages(), ...nestedTestPages } : undefined,
     },
   },
   server: { host: "127.0.0.1" },
