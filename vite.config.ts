@@ -13,6 +13,15 @@ function testPages(): Record<string, string> {
 
 const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
 
+// Pages of the test build only: the browser tests of the platform layer open them.
+const platformTestPages = {
+  "platform-dialogs": "e2e/pages/platform-dialogs.html",
+  "platform-webview": "e2e/pages/platform-webview.html",
+  "platform-help-index": "e2e/pages/Web.bundle/index.html",
+  "platform-help-page2": "e2e/pages/Web.bundle/page2.html",
+  "platform-check-page": "e2e/pages/check-page.html",
+};
+
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases, extensions },
   // The development server pre-bundles packages on its own resolver: it too must prefer the web builds and
@@ -34,9 +43,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     sourcemap: mode === "test",
     chunkSizeWarningLimit: 4000,
+<<<<<<< HEAD
     rollupOptions: {
       input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } : undefined,
     },
+=======
+    rolldownOptions: mode === "test" ? { input: { main: "index.html", ...platformTestPages } } : {},
+>>>>>>> platform
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
