@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { aliases, buildSettings } from "./vite.shared";
+import { aliases, buildSettings } from "./vite.shared.ts";
 
 export default defineConfig({
   resolve: { alias: aliases, extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"] },

@@ -16,6 +16,8 @@ export interface BuildSettings {
   SYSTEM_NAME: string;
   /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
   APPLE_APP_ID: string;
+  /** Test harness only: keeps console output on after start, for the diagnostics of browser tests. */
+  KEEP_CONSOLE?: boolean;
 }
 
 export const devToolsEnabled: boolean = __DEV_TOOLS__;

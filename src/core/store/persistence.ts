@@ -53,26 +53,49 @@ function userMemberForDocument(user: RootState["user"]): unknown {
 }
 
 /**
- * Builds the stored document as text. Each slice's JSON is kept until that slice changes, so an action that
- * touches one slice costs the serialisation of that slice only.
+ * Builds the stored document as text. Each slice's JSON is kept until that slice changes, and each list
+ * record's JSON until that record is replaced (the store never changes a record in place), so an action
+ * costs the serialisation of what it changed, not of the whole state.
  */
 export function createDocumentWriter() {
-  const cache = new Map<string, { slice: unknown; json: string }>();
+  const sliceCache = new Map<string, { slice: unknown; json: string }>();
+  const itemCache = new WeakMap<object, string>();
+  const itemJson = (item: unknown): string => {
+    if (item === null || typeof item !== "object") return JSON.stringify(item) ?? "null";
+    let json = itemCache.get(item);
+    if (json === undefined) {
+      json = JSON.stringify(item);
+      itemCache.set(item, json);
+    }
+    return json;
+  };
+  const sliceJson = (slice: unknown): string => {
+    if (!isRecord(slice)) return JSON.stringify(slice) ?? "null";
+    let text = "";
+    for (const [key, value] of Object.entries(slice)) {
+      if (value === undefined || typeof value === "function") continue;
+      let json: string;
+      if (key === "items" && Array.isArray(value)) {
+        // A flat text per slice: a rope of thousands of pieces would cost more when the storage copies it.
+        json = "[" + value.map(itemJson).join(",") + "]";
+      } else json = JSON.stringify(value);
+      text += (text ? "," : "") + JSON.stringify(key) + ":" + json;
+    }
+    return "{" + text + "}";
+  };
   return (state: RootState): string => {
-    let text = "{";
-    let first = true;
+    let text = "";
     for (const key of Object.keys(state) as (keyof RootState)[]) {
       const slice = state[key];
-      let entry = cache.get(key);
+      let entry = sliceCache.get(key);
       if (!entry || entry.slice !== slice) {
-        const json = JSON.stringify(key === "user" ? userMemberForDocument(slice as RootState["user"]) : slice) ?? "null";
+        const json = key === "user" ? JSON.stringify(userMemberForDocument(slice as RootState["user"])) : sliceJson(slice);
         entry = { slice, json };
-        cache.set(key, entry);
+        sliceCache.set(key, entry);
       }
-      text += `${first ? "" : ","}${JSON.stringify(key)}:${entry.json}`;
-      first = false;
+      text += (text ? "," : "") + JSON.stringify(key) + ":" + entry.json;
     }
-    return text + "}";
+    return "{" + text + "}";
   };
 }
 

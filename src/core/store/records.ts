@@ -33,3 +33,17 @@ export function copyRecord<T>(value: T): T {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
+
+/**
+ * Reads a date held in a record. Live values are dates, but after a restart they come back from the stored
+ * document as text; both forms (and milliseconds) are accepted. Anything unreadable gives null.
+ */
+export function readDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === "string" || typeof value === "number") {
+    if (typeof value === "string" && value.trim() === "") return null;
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  return null;
+}

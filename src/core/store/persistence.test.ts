@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
+import { createMemorySecureStore } from "../../platform/secureStore";
+import { addBookmark } from "./actions/bookmarkActions";
+import { setSetting } from "./actions/settingsActions";
+import { setCurrentSoldToParty } from "./actions/soldToPartyActions";
+import { logout, setPin } from "./actions/userActions";
+import { LOGIN_USER_SUCCESS } from "./actionTypes";
+import { configureStore } from "./configureStore";
+import { PINS_ENTRY, STORAGE_KEY, TOKEN_ENTRY, UNREADABLE_STORAGE_KEY } from "./persistence";
+
+const answer = { success: true, token: "tok-123", user: { name: "ann", pin: ["1234", "5678"], permissions: ["AUTHENTICATED"] }, soldtoparty: [] };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function start(storage = createMemoryKeyValueStorage(), secure = createMemorySecureStore()) {
+  const store = configureStore({}, { storage, secureStore: secure });
+  await store.loaded;
+  return { store, storage, secure };
+}
+const stored = (storage: ReturnType<typeof createMemoryKeyValueStorage>) => JSON.parse(storage.entries.get(STORAGE_KEY)!);
+
+describe("persisted state", () => {
+  it("starts signed out and empty when nothing is stored", async () => {
+    const { store } = await start();
+    expect(store.getState().user.user).toBeNull();
+    expect(store.getState().settings.ready).toBe(true);
+  });
+
+  it("saves after every action, keeping the secrets out of the document", async () => {
+    const { store, storage, secure } = await start();
+    store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { user: answer, requestUsername: "ann" } });
+    store.dispatch(setPin("1234"));
+    await settle();
+    const text = storage.entries.get(STORAGE_KEY)!;
+    expect(text).not.toMatch(/tok-123|1234|5678|userPin/);
+    expect(stored(storage).user.user.user).toEqual({ name: "ann", permissions: ["AUTHENTICATED"] });
+    expect(secure.entries.get(TOKEN_ENTRY)).toBe("tok-123");
+    expect(JSON.parse(secure.entries.get(PINS_ENTRY)!)).toEqual(["1234", "5678"]);
+  });
+
+  it("brings back everything but the chosen PIN after a restart", async () => {
+    const first = await start();
+    first.store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { user: answer, requestUsername: "ann" } });
+    first.store.dispatch(setCurrentSoldToParty({ id: 12, name: "A" }));
+    first.store.dispatch(addBookmark({ id: 5, soldtoparty: { id: 12 } }));
+    first.store.dispatch(setPin("1234"));
+    await settle();
+    const { store } = await start(first.storage, first.secure);
+    const state = store.getState();
+    expect(state.user.user).toEqual(answer);
+    expect(state.user.userPin).toBeUndefined();
+    expect(state.soldtoparty.currentSoldToParty).toEqual({ id: 12, name: "A" });
+    expect(state.bookmarks.items).toHaveLength(1);
+  });
+
+  it("deletes the secrets on logout and keeps the local lists", async () => {
+    const first = await start();
+    first.store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { user: answer, requestUsername: "ann" } });
+    first.store.dispatch(setSetting("last-login-user-name", "ann"));
+    first.store.dispatch(logout());
+    await settle();
+    expect(first.secure.entries.size).toBe(0);
+    const { store } = await start(first.storage, first.secure);
+    expect(store.getState().user.user).toBeNull();
+    expect(store.getState().settings.items).toEqual([{ key: "last-login-user-name", value: "ann" }]);
+  });
+
+  it("moves the secrets of an older document into the key store", async () => {
+    const old = { user: { user: answer, userPin: "1234", ready: true }, picklists: { items: [], rowType: 2 } };
+    const storage = createMemoryKeyValueStorage({ [STORAGE_KEY]: JSON.stringify(old) });
+    const { store, secure } = await start(storage);
+    expect(store.getState().user.user).toEqual(answer);
+    expect(store.getState().user.userPin).toBeUndefined();
+    expect(store.getState().picklists.rowType).toBe(2);
+    expect(secure.entries.get(TOKEN_ENTRY)).toBe("tok-123");
+    expect(storage.entries.get(STORAGE_KEY)).not.toMatch(/tok-123|1234|userPin/);
+  });
+
+  it("starts afresh on an unreadable document and keeps its text aside", async () => {
+    const storage = createMemoryKeyValueStorage({ [STORAGE_KEY]: "{not json" });
+    const { store } = await start(storage);
+    expect(store.getState().user.ready).toBe(true);
+    expect(storage.entries.get(UNREADABLE_STORAGE_KEY)).toBe("{not json");
+  });
+
+  it("drops key-store entries left without a stored sign-in", async () => {
+    const secure = createMemorySecureStore({ [TOKEN_ENTRY]: "stale", [PINS_ENTRY]: "[]" });
+    await start(createMemoryKeyValueStorage(), secure);
+    await settle();
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it("writes the whole state again after a failed write", async () => {
+    const { store, storage } = await start();
+    storage.failWrites = true;
+    store.dispatch(setSetting("a", 1));
+    storage.failWrites = false;
+    store.dispatch({ type: "UNHANDLED" });
+    expect(stored(storage).settings.items).toEqual([{ key: "a", value: 1 }]);
+  });
+});
+
+describe("document writer", () => {
+  it("writes the same text as plain JSON, dates included", async () => {
+    const { createDocumentWriter } = await import("./persistence");
+    const { store } = await start();
+    store.dispatch(addBookmark({ id: 1, soldtoparty: { id: 12 }, device: { ts: new Date(0), skip: undefined } }));
+    store.dispatch(setSetting("a", [1, { b: null }]));
+    const write = createDocumentWriter();
+    const state = store.getState();
+    const { userPin: _pin, ...user } = state.user;
+    expect(JSON.parse(write(state))).toEqual(JSON.parse(JSON.stringify({ ...state, user })));
+    store.dispatch(addBookmark({ id: 2 }));
+    expect(JSON.parse(write(store.getState())).bookmarks.items).toHaveLength(2);
+  });
+});
