@@ -17,8 +17,23 @@ const nestedTestPages = {
   "platform-help-page2": fileURLToPath(new URL("./e2e/pages/Web.bundle/page2.html", import.meta.url)),
 };
 
+const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
+
 export default defineConfig(({ mode }) => ({
-  resolve: { alias: aliases, extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"] },
+  resolve: { alias: aliases, extensions },
+  // The development server pre-bundles packages on its own resolver: it too must prefer the web builds and
+  // take the stand-ins that the aliases name for relative imports inside packages.
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [
+        {
+          name: "package-internal-aliases",
+          resolveId: (source: string) => (source.startsWith(".") ? (aliases.find(({ find }) => find.test(source))?.replacement ?? null) : null),
+        },
+      ],
+    },
+  },
   define: buildSettings(mode),
   oxc: { jsx: { runtime: "automatic" } },
   build: {
