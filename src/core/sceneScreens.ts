@@ -1,5 +1,9 @@
 import { scenePlaceholder, SCENE_KEYS, type SceneKey, type SceneScreenComponent, type SceneScreens } from "./router";
 import { Loading } from "../shell/Loading/Loading";
+import { Login } from "../shell/Login/Login";
+import { Pin } from "../shell/Pin/Pin";
+import { SignUp } from "../shell/SignUp/SignUp";
+import { SoldToPartySelection } from "../shell/SoldToPartySelection/SoldToPartySelection";
 import { Entry } from "../shell/Entry/Entry";
 
 // The screen of every scene. The Scanner screen is to be imported first: its Bluetooth banner brings the
@@ -7,6 +11,10 @@ import { Entry } from "../shell/Entry/Entry";
 // a placeholder naming its key.
 const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
   Loading,
+  Pin,
+  Login,
+  SignUp,
+  SoldToPartySelection,
   Entry,
 };
 

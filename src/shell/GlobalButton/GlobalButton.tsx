@@ -32,20 +32,24 @@ export interface GlobalButtonProps {
   testID?: string;
 }
 
+/** The label's style: the default shape, the named variant over it, then the caller's own style. */
+export function buttonLabelStyle(ButtonType: unknown, buttonStyle?: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  return [AppStyles.defaultButton, isButtonType(ButtonType) ? AppStyles[ButtonType] : null, buttonStyle];
+}
+
 export function GlobalButton({ title, ButtonType, onPress, style, buttonStyle, disabled, testID }: GlobalButtonProps) {
   if (disabled === true) {
     return (
       <View style={[AppStyles.defaultButton, styles.busy]} testID={testID ? `${testID}_busy` : undefined}>
         <View style={styles.spinnerBox}>
-          <Spinner type={String(themeVariables.$spinner)} size={30} color={String(themeVariables.$lightColor)} />
+          <Spinner type={themeVariables.$spinner} size={30} color={themeVariables.$lightColor} />
         </View>
       </View>
     );
   }
-  const variant = isButtonType(ButtonType) ? AppStyles[ButtonType] : null;
   return (
-    <TouchableHighlight style={style} underlayColor={String(themeVariables.$primaryColor)} onPress={onPress} testID={testID} role="button">
-      <Text style={[AppStyles.defaultButton, variant, buttonStyle]}>{title}</Text>
+    <TouchableHighlight style={style} underlayColor={themeVariables.$primaryColor} onPress={onPress} testID={testID} role="button">
+      <Text style={buttonLabelStyle(ButtonType, buttonStyle)}>{title}</Text>
     </TouchableHighlight>
   );
 }
