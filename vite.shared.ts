@@ -6,6 +6,8 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export const aliases = [
   { find: /^react-native$/, replacement: "react-native-web" },
   { find: /^react-native-svg$/, replacement: here("./node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js") },
+  // Its pressable shapes reach for a native touch-sound module that has no web build; a browser plays none.
+  { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: here("./vite.svgTouchSound.ts") },
 ];
 
 // Build settings of the web build, read from the environment when the app is built or served.
@@ -17,8 +19,12 @@ export function buildSettings(mode: string): Record<string, string> {
     __APP_VERSION__: JSON.stringify(env.APP_VERSION ?? "1.0.0"),
     __APP_BUILD__: JSON.stringify(env.APP_BUILD ?? "1"),
     __SYSTEM_NAME__: JSON.stringify(env.SYSTEM_NAME ?? "android"),
+    // A release for iOS sets the real store identifier; the placeholder matches no app, so no update is offered.
+    __APPLE_APP_ID__: JSON.stringify(env.APPLE_APP_ID ?? "0000000000"),
     // Development and test builds carry the simulators and accept settings from the test harness.
     __DEV_TOOLS__: JSON.stringify(mode !== "production"),
     __DEV__: JSON.stringify(mode !== "production"),
+    // The toolkit's animations name the phone's `global` object, which a browser calls globalThis.
+    global: "globalThis",
   };
 }

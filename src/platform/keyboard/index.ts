@@ -24,35 +24,49 @@ export function takesTyping(element: EventTarget | null | undefined): element is
   return el.isContentEditable === true;
 }
 
+// Whether the keyboard shows, told to listeners at each change.
+function createKeyboardEvents() {
+  let visible = false;
+  const shown = createListenerSet<void>();
+  const hidden = createListenerSet<void>();
+  return {
+    get visible() {
+      return visible;
+    },
+    get listenerCount() {
+      return shown.size + hidden.size;
+    },
+    setVisible(next: boolean, quietly = false) {
+      if (next === visible) return;
+      visible = next;
+      if (!quietly) (next ? shown : hidden).emit();
+    },
+    add: (event: KeyboardEventName, listener: () => void) => (event === "keyboardDidShow" ? shown : hidden).add(listener),
+  };
+}
+
 // A browser says nothing about its keyboard. The viewport's resize would tell on some phones but not on a
 // desktop or in a test browser, and not when the keyboard floats over the page; a phone browser, though,
 // always opens its keyboard when a text field takes the focus and closes it when the focus leaves. So the
 // keyboard counts as shown while a text field has the focus; moving between two fields keeps it shown.
 export function createBrowserKeyboard(doc: Document | undefined = globalThis.document) {
-  let visible = false;
-  const shown = createListenerSet<void>();
-  const hidden = createListenerSet<void>();
-  const setVisible = (next: boolean) => {
-    if (next === visible) return;
-    visible = next;
-    (next ? shown : hidden).emit();
-  };
+  const events = createKeyboardEvents();
   const onFocusIn = (event: FocusEvent) => {
-    if (takesTyping(event.target)) setVisible(true);
+    if (takesTyping(event.target)) events.setVisible(true);
   };
   const onFocusOut = (event: FocusEvent) => {
-    if (!takesTyping(event.relatedTarget)) setVisible(false);
+    if (!takesTyping(event.relatedTarget)) events.setVisible(false);
   };
   let attached = false;
   const attach = () => {
     if (attached || !doc) return;
     attached = true;
-    visible = takesTyping(doc.activeElement);
+    events.setVisible(takesTyping(doc.activeElement), true);
     doc.addEventListener("focusin", onFocusIn);
     doc.addEventListener("focusout", onFocusOut);
   };
   const detachWhenUnheard = () => {
-    if (!attached || !doc || shown.size + hidden.size > 0) return;
+    if (!attached || !doc || events.listenerCount > 0) return;
     attached = false;
     doc.removeEventListener("focusin", onFocusIn);
     doc.removeEventListener("focusout", onFocusOut);
@@ -60,7 +74,7 @@ export function createBrowserKeyboard(doc: Document | undefined = globalThis.doc
   return {
     addListener(event: KeyboardEventName, listener: () => void) {
       attach();
-      const subscription = (event === "keyboardDidShow" ? shown : hidden).add(listener);
+      const subscription = events.add(event, listener);
       return {
         remove() {
           subscription.remove();
@@ -73,7 +87,7 @@ export function createBrowserKeyboard(doc: Document | undefined = globalThis.doc
       if (takesTyping(active)) active.blur();
     },
     isVisible() {
-      return attached ? visible : takesTyping(doc?.activeElement);
+      return attached ? events.visible : takesTyping(doc?.activeElement);
     },
   } satisfies Keyboard;
 }
@@ -85,29 +99,20 @@ export interface FakeKeyboard extends Keyboard {
 }
 
 export function createFakeKeyboard(): FakeKeyboard {
-  let visible = false;
+  const events = createKeyboardEvents();
   let dismissCount = 0;
-  const shown = createListenerSet<void>();
-  const hidden = createListenerSet<void>();
-  const setVisible = (next: boolean) => {
-    if (next === visible) return;
-    visible = next;
-    (next ? shown : hidden).emit();
-  };
   return {
     get dismissCount() {
       return dismissCount;
     },
-    show: () => setVisible(true),
-    hide: () => setVisible(false),
-    addListener(event: KeyboardEventName, listener: () => void) {
-      return (event === "keyboardDidShow" ? shown : hidden).add(listener);
-    },
+    show: () => events.setVisible(true),
+    hide: () => events.setVisible(false),
+    addListener: events.add,
     dismiss() {
       dismissCount += 1;
-      setVisible(false);
+      events.setVisible(false);
     },
-    isVisible: () => visible,
+    isVisible: () => events.visible,
   } satisfies FakeKeyboard;
 }
 
