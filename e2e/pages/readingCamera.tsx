@@ -10,8 +10,10 @@ import { DialogHost } from "../../src/platform/dialogs";
 const query = new URLSearchParams(location.search);
 const codeTypes = query.get("types") === "all" ? "all" : ["code-128"];
 const reports: ScannedCode[][] = [];
+/** `performance.now()` of each report. */
+const reportTimes: number[] = [];
 let remount: () => void = () => undefined;
-(globalThis as Record<string, unknown>).__cameraTest = { reports, remount: () => remount() };
+(globalThis as Record<string, unknown>).__cameraTest = { reports, reportTimes, remount: () => remount() };
 
 function Page() {
   const device = useCameraDevice("back");
@@ -35,6 +37,7 @@ function Page() {
             codeScanner={{
               codeTypes,
               onCodeScanned: (codes) => {
+                reportTimes.push(performance.now());
                 reports.push(codes);
                 setCount(reports.length);
               },
