@@ -1,3 +1,5 @@
+import { Scanner } from "../devices/Scanner/Scanner";
+import { LabelScanner } from "../devices/LabelScanner/LabelScanner";
 import { scenePlaceholder, SCENE_KEYS, type SceneKey, type SceneScreenComponent, type SceneScreens } from "./router";
 import { Loading } from "../shell/Loading/Loading";
 import { Login } from "../shell/Login/Login";
@@ -16,6 +18,8 @@ const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
   SignUp,
   SoldToPartySelection,
   Entry,
+  Scanner,
+  LabelScanner,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(
