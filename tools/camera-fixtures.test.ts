@@ -33,7 +33,7 @@ describe("camera fixtures", () => {
       expect(header).toBe(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
       expect(rest).toBe(FRAME_WIDTH * FRAME_HEIGHT * 1.5);
       const read = await readBarcodes(image as ImageData, { formats: [] });
-      expect(read.map((r) => [r.format, r.text])).toEqual([[fixture.format === "Code128" ? "Code128" : "QRCode", fixture.text]]);
+      expect(read.map((r) => [r.format, r.text])).toEqual(fixture.format ? [[fixture.format, fixture.text]] : []);
     }
   });
 });

@@ -15,7 +15,8 @@ export type FixtureFormat = "Code128" | "QRCode";
 export interface CameraFixture {
   /** File name without the ".y4m". */
   name: string;
-  format: FixtureFormat;
+  /** None draws an empty picture, with nothing to read. */
+  format: FixtureFormat | null;
   text: string;
 }
 
@@ -24,6 +25,7 @@ export interface CameraFixture {
 export const DEFAULT_FIXTURES: readonly CameraFixture[] = [
   { name: "barcode", format: "Code128", text: "0020000300" },
   { name: "label", format: "QRCode", text: "https://labels.veq.test/i/d/020000302/box" },
+  { name: "blank", format: null, text: "" },
 ];
 
 const WHITE = 235;
@@ -45,6 +47,8 @@ function prepareWriter() {
 
 /** The luma plane of one frame with the code centred on a white ground. */
 export async function drawFixture(fixture: CameraFixture): Promise<Uint8Array> {
+  const luma = new Uint8Array(FRAME_WIDTH * FRAME_HEIGHT).fill(WHITE);
+  if (!fixture.format) return luma;
   prepareWriter();
   const written = await writeBarcode(fixture.text, { format: fixture.format, scale: 1, addQuietZones: false });
   if (written.error) throw new Error(`Cannot draw ${fixture.name}: ${written.error}`);
@@ -57,7 +61,6 @@ export async function drawFixture(fixture: CameraFixture): Promise<Uint8Array> {
   const drawnWidth = width * scaleX;
   const left = Math.floor((FRAME_WIDTH - drawnWidth) / 2);
   const top = Math.floor((FRAME_HEIGHT - drawnHeight) / 2);
-  const luma = new Uint8Array(FRAME_WIDTH * FRAME_HEIGHT).fill(WHITE);
   for (let y = 0; y < drawnHeight; y++) {
     const row = linear ? Math.min(height - 1, Math.floor((y * height) / drawnHeight)) : Math.floor(y / scaleX);
     for (let x = 0; x < drawnWidth; x++) {
