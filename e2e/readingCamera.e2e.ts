@@ -25,6 +25,21 @@ test("the code-128 reader never reports a QR label", async ({ cameraPage }) => {
   expect(await reports(page)).toEqual([]);
 });
 
+test("a pinch on a touch pad zooms the picture, within bounds", async ({ cameraPage }) => {
+  const { page } = await cameraPage("blank");
+  await page.goto("/e2e/pages/readingCamera.html");
+  const video = page.locator("video[data-phase=live]");
+  await expect(video).toBeVisible();
+  await video.hover();
+  await page.keyboard.down("Control");
+  await page.mouse.wheel(0, -150);
+  await expect(video).toHaveCSS("transform", /matrix\(2\.1/);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -300);
+  await expect(video).toHaveCSS("transform", "matrix(4, 0, 0, 4, 0, 0)");
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 300);
+  await expect(video).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+});
+
 test("the reader of every code type reads a QR label under the scan frame", async ({ cameraPage }) => {
   const { page } = await cameraPage("label");
   await page.goto("/e2e/pages/readingCamera.html?types=all&frame=1");

@@ -5,7 +5,7 @@ import { fixtureCredentials } from "../../../tools/service-standin/fixtures";
 import { callLogin, setAppSettings } from "../../core/api/apiClient";
 import { LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
 import { eventBus } from "../../platform/eventBus";
-import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE } from "../BleScanner";
+import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED } from "../BleScanner";
 import { renderReadingScreen, scannerStandIn, sensor, type ReadingScreenOptions } from "./readingTestHarness";
 import { MESSAGE_MS, Scanner } from "./Scanner";
 
@@ -157,6 +157,16 @@ describe("a button push", () => {
     scanner.unmount();
     expect(eventBus.listenerCount(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE)).toBe(0);
   });
+});
+
+it("invites a button push while the sensor scan is ready and the pad is closed", () => {
+  const scanner = openScanner();
+  expect(screen.getByTestId("bt_push_info").textContent).toBe("Press the middle button of the Transponder");
+  act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, { isBleReadyToScan: false }));
+  expect(screen.queryByTestId("bt_push_info")).toBeNull();
+  act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, { isBleReadyToScan: true }));
+  scanner.type("4");
+  expect(screen.queryByTestId("bt_push_info")).toBeNull();
 });
 
 describe("without a current sold-to party", () => {

@@ -1,6 +1,6 @@
 // The browser's camera: the picture through getUserMedia, codes read by the code reader, which is loaded only
 // when the first camera view opens. The permission question is the browser's own.
-import { useEffect, useRef, useState, type CSSProperties, type TouchEvent, type WheelEvent } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type TouchEvent } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useCameraAccess } from "./cameraAccess";
 import type { CodeReader, Picture } from "./codeReader";
@@ -221,12 +221,23 @@ export function createBrowserCamera(environment: BrowserCameraEnvironment = defa
           onTouchEnd: () => {
             pinch.current = null;
           },
-          // A pinch on a touch pad arrives as a wheel turn with the control key.
-          onWheel: (event: WheelEvent) => {
-            if (event.ctrlKey) applyZoom(zoom.current * Math.exp(-event.deltaY / 200));
-          },
         }
       : {};
+
+    // A pinch on a touch pad arrives as a wheel turn with the control key. It is taken from the page, which
+    // would zoom itself otherwise: hence a listener of our own that may say so (React's wheel listener may not).
+    const gesture = props.enableZoomGesture === true;
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!gesture || !video) return;
+      const onWheel = (event: globalThis.WheelEvent) => {
+        if (!event.ctrlKey) return;
+        event.preventDefault();
+        applyZoom(zoom.current * Math.exp(-event.deltaY / 200));
+      };
+      video.addEventListener("wheel", onWheel, { passive: false });
+      return () => video.removeEventListener("wheel", onWheel);
+    }, [gesture]);
 
     return (
       <View style={[styles.view, props.style]} testID={props.testID}>
