@@ -13,7 +13,8 @@ function testPages(): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases, extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"] },
-  define: buildSettings(mode),
+  // react-native-web's animations stop through `global`, which only Node has; a page has `globalThis`.
+  define: { ...buildSettings(mode), global: "globalThis" },
   oxc: { jsx: { runtime: "automatic" } },
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
