@@ -3,24 +3,17 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { aliases, buildSettings } from "./vite.shared.ts";
 
-// The test build also carries the small pages that the browser tests drive (e2e/pages/*.html).
+// The test build also carries the small pages that the browser tests drive (e2e/pages/**/*.html).
 function testPages(): Record<string, string> {
   const dir = fileURLToPath(new URL("./e2e/pages/", import.meta.url));
   const pages: Record<string, string> = {};
-  for (const name of readdirSync(dir)) if (name.endsWith(".html")) pages[`e2e-${name.slice(0, -5)}`] = dir + name;
+  for (const name of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    if (name.endsWith(".html")) pages[`e2e-${name.slice(0, -5).replace(/[\\/]/g, "-")}`] = dir + name;
+  }
   return pages;
 }
 
 const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
-
-// Pages of the test build only: the browser tests of the platform layer open them.
-const platformTestPages = {
-  "platform-dialogs": "e2e/pages/platform-dialogs.html",
-  "platform-webview": "e2e/pages/platform-webview.html",
-  "platform-help-index": "e2e/pages/Web.bundle/index.html",
-  "platform-help-page2": "e2e/pages/Web.bundle/page2.html",
-  "platform-check-page": "e2e/pages/check-page.html",
-};
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases, extensions },
@@ -43,13 +36,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     sourcemap: mode === "test",
     chunkSizeWarningLimit: 4000,
-<<<<<<< HEAD
-    rollupOptions: {
-      input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } : undefined,
-    },
-=======
-    rolldownOptions: mode === "test" ? { input: { main: "index.html", ...platformTestPages } } : {},
->>>>>>> platform
+    rolldownOptions: mode === "test" ? { input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } } : {},
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
