@@ -24,5 +24,7 @@ export function buildSettings(mode: string): Record<string, string> {
     // Development and test builds carry the simulators and accept settings from the test harness.
     __DEV_TOOLS__: JSON.stringify(mode !== "production"),
     __DEV__: JSON.stringify(mode !== "production"),
+    // The toolkit's animations name the phone's `global` object, which a browser calls globalThis.
+    global: "globalThis",
   };
 }
