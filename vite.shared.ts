@@ -17,6 +17,8 @@ export function buildSettings(mode: string): Record<string, string> {
     __APP_VERSION__: JSON.stringify(env.APP_VERSION ?? "1.0.0"),
     __APP_BUILD__: JSON.stringify(env.APP_BUILD ?? "1"),
     __SYSTEM_NAME__: JSON.stringify(env.SYSTEM_NAME ?? "android"),
+    // A release for iOS sets the real store identifier; the placeholder matches no app, so no update is offered.
+    __APPLE_APP_ID__: JSON.stringify(env.APPLE_APP_ID ?? "0000000000"),
     // Development and test builds carry the simulators and accept settings from the test harness.
     __DEV_TOOLS__: JSON.stringify(mode !== "production"),
     __DEV__: JSON.stringify(mode !== "production"),

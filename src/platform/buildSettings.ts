@@ -5,6 +5,7 @@ declare const __BUNDLE_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 declare const __SYSTEM_NAME__: string;
+declare const __APPLE_APP_ID__: string;
 declare const __DEV_TOOLS__: boolean;
 
 export interface BuildSettings {
@@ -13,6 +14,8 @@ export interface BuildSettings {
   APP_VERSION: string;
   APP_BUILD: string;
   SYSTEM_NAME: string;
+  /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
+  APPLE_APP_ID: string;
   /** Address of the web page that runs the sign-up check; empty when there is none. */
   SIGNUP_CHECK_URL: string;
   /** Site key of the sign-up check; empty when there is none. */
@@ -39,6 +42,7 @@ export function getBuildSettings(): BuildSettings {
     APP_VERSION: __APP_VERSION__,
     APP_BUILD: __APP_BUILD__,
     SYSTEM_NAME: __SYSTEM_NAME__,
+    APPLE_APP_ID: __APPLE_APP_ID__,
     SIGNUP_CHECK_URL: envText(import.meta.env.VITE_SIGNUP_CHECK_URL),
     SIGNUP_CHECK_SITE_KEY: envText(import.meta.env.VITE_SIGNUP_CHECK_SITE_KEY),
     ...overrides(),
