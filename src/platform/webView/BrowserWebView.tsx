@@ -89,8 +89,10 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     } catch {
       title = "";
     }
+    // Before its first page the frame still holds its empty start document; the page asked for is the answer.
+    const frameUrl = start?.kind === "help" ? readUrl(win) : null;
     return {
-      url: (start?.kind === "help" ? readUrl(win) : null) ?? lastAllowed,
+      url: frameUrl && frameUrl !== "about:blank" ? frameUrl : lastAllowed,
       title,
       loading,
       canGoBack: nav ? nav.canGoBack : history.canGoBack(),
