@@ -63,6 +63,7 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The facade mounts a new view for every address, so this state belongs to one start address.
   const state = useRef({
     history: createFrameHistory(),
     lastAllowed: start?.url ?? "",
@@ -72,7 +73,6 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     reported: "",
   });
 
-  // The facade mounts a new view for every address, so this state belongs to one start address.
   useEffect(() => {
     if (!start) console.warn(`The web view refuses to show ${JSON.stringify(uri)}.`);
   }, [start, uri]);
@@ -193,6 +193,7 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     latest.current.onLoad?.({ nativeEvent: current });
   };
 
+  // The message handler reads the latest props through a ref; the subscription follows the page shown.
   useEffect(() => {
     if (!start) return;
     report(true);
@@ -211,7 +212,6 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     };
     globalThis.addEventListener("message", onMessage);
     return () => globalThis.removeEventListener("message", onMessage);
-    // The handler reads the latest props through a ref; the subscription follows the page shown.
   }, [start, allowList]);
 
   const move = (direction: "back" | "forward") => {
@@ -239,7 +239,8 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
       replaceLocation(url: string) {
         const win = frameWindow();
         if (!win || !start) return;
-        const base = readUrl(win) ?? state.current.lastAllowed;
+        const shown = readUrl(win);
+        const base = shown && shown !== "about:blank" ? shown : state.current.lastAllowed;
         let target: string;
         try {
           target = new URL(url, base).href;
