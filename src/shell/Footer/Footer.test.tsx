@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { appRouter } from "../../core/router/appRouter";
 import { shellTestStore } from "../shellTestStore";
 import Footer, { FOOTER_TABS, TAB_BARCODE, TAB_CONTROLLER, TAB_LOCATION } from "./Footer";
 
-let open: ReturnType<typeof vi.spyOn>;
+let open: MockInstance<typeof appRouter.open>;
 beforeEach(() => {
   open = vi.spyOn(appRouter, "open").mockImplementation(() => {});
 });

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { appRouter } from "../../core/router/appRouter";
 import { setCurrentSoldToParty } from "../../core/store/actions/soldToPartyActions";
 import { LOGOUT_USER } from "../../core/store/actionTypes";
 import { shellTestStore, type ShellStoreOptions } from "../shellTestStore";
 import Header, { type HeaderProps } from "./Header";
 
-let open: ReturnType<typeof vi.spyOn>;
+let open: MockInstance<typeof appRouter.open>;
 beforeEach(() => {
   open = vi.spyOn(appRouter, "open").mockImplementation(() => {});
 });

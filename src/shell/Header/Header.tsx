@@ -28,6 +28,27 @@ export interface HeaderViewProps extends HeaderProps {
   signedIn: boolean;
 }
 
+interface HeaderButtonProps {
+  side: "left" | "right";
+  index: number;
+  icon: ReactNode;
+  actions?: (() => void)[];
+}
+
+/** A button of a side cell; it calls the handler at its own index. */
+function HeaderButton({ side, index, icon, actions }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity
+      style={side === "left" ? styles.leftButton : styles.rightButton}
+      onPress={() => actions?.[index]?.()}
+      testID={`header_button_${side}${index}`}
+      role="button"
+    >
+      {icon}
+    </TouchableOpacity>
+  );
+}
+
 const openSoldToPartySelection = () => appRouter.open("SoldToPartySelection");
 
 /** The top bar: the screen's buttons at the sides, the current sold-to party (the way to change it) in the middle. */
@@ -47,15 +68,7 @@ export function HeaderView({ leftButtonIcons, leftButtonActions, rightButtonIcon
       <View style={styles.left}>
         {leftButtonIcons ? (
           leftButtonIcons.map((icon, index) => (
-            <TouchableOpacity
-              key={index}
-              style={styles.leftButton}
-              onPress={() => leftButtonActions?.[index]?.()}
-              testID={`header_button_left${index}`}
-              role="button"
-            >
-              {icon}
-            </TouchableOpacity>
+            <HeaderButton key={index} side="left" index={index} icon={icon} actions={leftButtonActions} />
           ))
         ) : (
           <View style={styles.logo} testID="header_logo">
@@ -79,17 +92,7 @@ export function HeaderView({ leftButtonIcons, leftButtonActions, rightButtonIcon
         <View style={styles.right}>
           {/* The first icon given stands rightmost. */}
           {rightButtonIcons
-            .map((icon, index) => (
-              <TouchableOpacity
-                key={index}
-                style={styles.rightButton}
-                onPress={() => rightButtonActions?.[index]?.()}
-                testID={`header_button_right${index}`}
-                role="button"
-              >
-                {icon}
-              </TouchableOpacity>
-            ))
+            .map((icon, index) => <HeaderButton key={index} side="right" index={index} icon={icon} actions={rightButtonActions} />)
             .reverse()}
         </View>
       ) : (

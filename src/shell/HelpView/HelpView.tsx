@@ -19,6 +19,22 @@ const lightColor = String(themeVariables.$lightColor);
 // On iOS the panel's content starts below the status bar.
 const IOS_STATUS_BAR_HEIGHT = 20;
 
+/** One step back or forward in the pages' history: dimmed, and doing nothing, while there is no such step. */
+function StepButton({ direction, enabled, onPress }: { direction: "back" | "forward"; enabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={[direction === "forward" && styles.forward, { opacity: enabled ? 1 : 0.35 }]}
+      onPress={() => enabled && onPress()}
+      testID={`help_${direction}`}
+      accessibilityLabel={direction}
+      aria-disabled={!enabled}
+      role="button"
+    >
+      <AppIcon name={direction} size={30} color={lightColor} />
+    </TouchableOpacity>
+  );
+}
+
 /** The manual: the help folder's pages on a full-screen panel, opened at the calling screen's topic. */
 export default function HelpView({ path, onBackPress }: HelpViewProps) {
   const system = getDeviceInfo().getSystemName();
@@ -54,26 +70,8 @@ export default function HelpView({ path, onBackPress }: HelpViewProps) {
               </TouchableOpacity>
             </View>
             <View style={AppStyles.toolbarRight}>
-              <TouchableOpacity
-                style={{ opacity: canGoBack ? 1 : 0.35 }}
-                onPress={() => canGoBack && webView.current?.goBack()}
-                testID="help_back"
-                accessibilityLabel="back"
-                aria-disabled={!canGoBack}
-                role="button"
-              >
-                <AppIcon name="back" size={30} color={lightColor} />
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.forward, { opacity: canGoForward ? 1 : 0.35 }]}
-                onPress={() => canGoForward && webView.current?.goForward()}
-                testID="help_forward"
-                accessibilityLabel="forward"
-                aria-disabled={!canGoForward}
-                role="button"
-              >
-                <AppIcon name="forward" size={30} color={lightColor} />
-              </TouchableOpacity>
+              <StepButton direction="back" enabled={canGoBack} onPress={() => webView.current?.goBack()} />
+              <StepButton direction="forward" enabled={canGoForward} onPress={() => webView.current?.goForward()} />
             </View>
           </View>
         </View>

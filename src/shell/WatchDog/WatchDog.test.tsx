@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { appRouter } from "../../core/router/appRouter";
 import { LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
 import { type AppStateStatus, createFakeAppState, type FakeAppState, setAppState } from "../../platform/appState";
@@ -14,7 +14,7 @@ const t = (key: string) => `t:${key}`;
 let appState: FakeAppState;
 let storeMetadata: FakeStoreMetadata;
 let dialogs: FakeDialogs;
-let open: ReturnType<typeof vi.spyOn>;
+let open: MockInstance<typeof appRouter.open>;
 
 beforeEach(() => {
   appState = createFakeAppState("active");
