@@ -26,7 +26,11 @@ interface NavigationApi {
   canGoForward: boolean;
   back(): unknown;
   forward(): unknown;
-  addEventListener(type: string, listener: () => void): void;
+  addEventListener(type: string, listener: (event: Event) => void): void;
+}
+
+interface NavigateEvent extends Event {
+  destination: { url: string };
 }
 
 interface FrameWindow extends Window {
@@ -59,15 +63,16 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The facade mounts a new view for every address, so this state belongs to one start address.
   const state = useRef({
     history: createFrameHistory(),
     lastAllowed: start?.url ?? "",
     loaded: false,
     restores: 0,
+    restoring: false,
     reported: "",
   });
 
-  // The facade mounts a new view for every address, so this state belongs to one start address.
   useEffect(() => {
     if (!start) console.warn(`The web view refuses to show ${JSON.stringify(uri)}.`);
   }, [start, uri]);
@@ -84,8 +89,10 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     } catch {
       title = "";
     }
+    // Before its first page the frame still holds its empty start document; the page asked for is the answer.
+    const frameUrl = start?.kind === "help" ? readUrl(win) : null;
     return {
-      url: (start?.kind === "help" ? readUrl(win) : null) ?? lastAllowed,
+      url: frameUrl && frameUrl !== "about:blank" ? frameUrl : lastAllowed,
       title,
       loading,
       canGoBack: nav ? nav.canGoBack : history.canGoBack(),
@@ -106,6 +113,7 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     const win = frameWindow();
     if (!win) return;
     state.current.restores += 1;
+    state.current.restoring = true;
     const target = state.current.restores > MAX_RESTORES ? "about:blank" : state.current.lastAllowed;
     state.current.history.expect("replace");
     try {
@@ -142,6 +150,12 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
       },
       true,
     );
+    // Where the frame tells its navigations beforehand, any other way out (a script, a form) is stopped too;
+    // elsewhere such a page is sent back once it has loaded.
+    win.navigation?.addEventListener("navigate", (event) => {
+      const { destination, cancelable } = event as unknown as NavigateEvent;
+      if (cancelable && !isInFolder(destination.url, allowList.helpFolder)) event.preventDefault();
+    });
     win.addEventListener("hashchange", onSameDocument);
     win.addEventListener("popstate", onSameDocument);
     win.navigation?.addEventListener("currententrychange", onSameDocument);
@@ -153,27 +167,33 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     const win = frameWindow();
     if (!win) return;
     const url = readUrl(win);
+    const restored = state.current.restoring;
+    state.current.restoring = false;
     if (start.kind === "help") {
       if (!url || url === "about:blank" || !isInFolder(url, allowList.helpFolder)) {
-        if (url !== "about:blank" || state.current.restores <= MAX_RESTORES) restore();
+        // A blank frame is the end of sending a page back; anything else is sent back.
+        if (url !== "about:blank") restore();
         return;
       }
       state.current.lastAllowed = url;
       state.current.history.visit(url);
       watchHelpDocument(win);
     } else {
-      // A later load of the check frame is another page taking its place.
-      if (state.current.loaded) {
-        if (state.current.restores < MAX_RESTORES) restore();
+      // A later load of the check frame is another page taking its place, unless it is the check page
+      // coming back after being sent for.
+      if (url === "about:blank") return;
+      if (state.current.loaded && !restored) {
+        restore();
         return;
       }
-      state.current.history.visit(start.url);
+      state.current.history.visit(state.current.lastAllowed);
     }
     state.current.loaded = true;
     const current = report(false);
     latest.current.onLoad?.({ nativeEvent: current });
   };
 
+  // The message handler reads the latest props through a ref; the subscription follows the page shown.
   useEffect(() => {
     if (!start) return;
     report(true);
@@ -192,7 +212,6 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     };
     globalThis.addEventListener("message", onMessage);
     return () => globalThis.removeEventListener("message", onMessage);
-    // The handler reads the latest props through a ref; the subscription follows the page shown.
   }, [start, allowList]);
 
   const move = (direction: "back" | "forward") => {
@@ -220,7 +239,8 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
       replaceLocation(url: string) {
         const win = frameWindow();
         if (!win || !start) return;
-        const base = readUrl(win) ?? state.current.lastAllowed;
+        const shown = readUrl(win);
+        const base = shown && shown !== "about:blank" ? shown : state.current.lastAllowed;
         let target: string;
         try {
           target = new URL(url, base).href;
