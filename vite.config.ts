@@ -22,6 +22,17 @@ const platformTestPages = {
   "platform-check-page": "e2e/pages/check-page.html",
 };
 
+// Every test page once: those of e2e/pages and the platform layer's, some of which lie in subfolders.
+function testInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() };
+  const known = new Set(Object.values(inputs));
+  for (const [name, file] of Object.entries(platformTestPages)) {
+    const path = fileURLToPath(new URL(`./${file}`, import.meta.url));
+    if (!known.has(path)) inputs[name] = path;
+  }
+  return inputs;
+}
+
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases, extensions },
   // The development server pre-bundles packages on its own resolver: it too must prefer the web builds and
@@ -43,13 +54,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     sourcemap: mode === "test",
     chunkSizeWarningLimit: 4000,
-<<<<<<< HEAD
-    rollupOptions: {
-      input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } : undefined,
-    },
-=======
-    rolldownOptions: mode === "test" ? { input: { main: "index.html", ...platformTestPages } } : {},
->>>>>>> platform
+    rolldownOptions: mode === "test" ? { input: testInputs() } : {},
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
