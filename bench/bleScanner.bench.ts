@@ -1,8 +1,8 @@
 import { test } from "vitest";
 import { encodeSensorBroadcast, type SensorValues } from "../tools/sensor-sim/encoder";
-import BleScanner, { type PermissionsSource } from "../src/devices/BleScanner";
+import BleScanner from "../src/devices/BleScanner";
 import ChangeStore from "../src/devices/ChangeStore";
-import type { BlePermissionState } from "../src/devices/PermissionsManager";
+import { createReadiness } from "../src/devices/testing/readiness";
 import { createFakeBleCentral } from "../src/platform/bleCentral";
 import { createFakeDeviceInfo } from "../src/platform/deviceInfo";
 import { createEventBus } from "../src/platform/eventBus";
@@ -15,19 +15,6 @@ const CHANNEL_RATE = 2660;
 const BATCH = 5000;
 const BATCHES = 60;
 
-const ready: BlePermissionState = {
-  isBleReadyToScan: true,
-  bleTurnedOn: true,
-  isLocationTurnedOn: true,
-  hasLocationPermissionsToScanBle: true,
-  locationPermissionState: "granted",
-  needsLocationPermissionsToScanBle: true,
-};
-const permissions: PermissionsSource = {
-  addListener: (_event, handler) => handler(ready),
-  removeListener: () => undefined,
-  getCurrentPermissionState: () => ready,
-};
 
 function sensor(i: number, weight: number): SensorValues {
   const id = 20000000 + i;
@@ -46,7 +33,7 @@ function sensor(i: number, weight: number): SensorValues {
 test("sensor scanner: sightings per second", () => {
   const central = createFakeBleCentral();
   const bus = createEventBus();
-  const scanner = new BleScanner({ central, bus, permissions, deviceInfo: createFakeDeviceInfo() });
+  const scanner = new BleScanner({ central, bus, permissions: createReadiness(true), deviceInfo: createFakeDeviceInfo() });
   const log = new ChangeStore(bus);
   // Each sensor's reading changes every tenth round, so one broadcast in ten differs from the one before.
   const steady = Array.from({ length: SENSORS }, (_, i) => encodeSensorBroadcast(sensor(i, 1000)));
