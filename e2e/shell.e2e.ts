@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
+import { enterPin as pressPin, sceneShown, signIn as submitSignIn } from "./support/signInApp";
 
 // The shell against the service stand-in: sign-in to the home menu, its tiles and the footer tabs, the help
 // pages, the version notes, the PIN after a return from the background and the update prompt.
@@ -38,16 +39,14 @@ const HARNESS = "/e2e/pages/shell-app.html";
 
 async function enterPin(page: Page, pin: string) {
   await expect(page.getByTestId("pin_screen")).toBeVisible({ timeout: 5000 });
-  for (const digit of pin) await page.getByTestId(`pin_key_${digit}`).click();
+  await pressPin(page, pin);
 }
 
 /** Signs the fixture user in through Login and the PIN and waits for the home menu. */
 async function signIn(page: Page, name: string, address = "/") {
   const user = fixtureCredentials(name);
   await page.goto(address);
-  await page.getByTestId("login_username").fill(user.username);
-  await page.getByTestId("login_password").fill(user.password);
-  await page.getByTestId("login_button").click();
+  await submitSignIn(page, user.username, user.password);
   if (user.pin) await enterPin(page, user.pin);
   await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 5000 });
   return user;
@@ -258,8 +257,7 @@ test("hiding and showing the page with a user who has a PIN brings up Pin over a
   // "Pin" took the place of the pushed home menu: one PIN screen, the debugging screen below it.
   expect(await page.evaluate(() => (globalThis as any).__shellTest.stack())).toEqual(["DebuggingBluetooth", "Pin"]);
   await page.keyboard.press("Escape");
-  await expect(page.getByTestId("pin_screen")).toBeVisible();
-  await page.waitForTimeout(600);
+  await sceneShown(page, "Pin");
   await page.screenshot({ path: "test-results/shell-pin-over-pushed.png" });
   await enterPin(page, user.pin!);
   await expect(page.getByTestId("pin_screen")).toHaveCount(0);
@@ -306,11 +304,12 @@ for (const [edition, bundleId] of [
     await closeVersionNotes(page);
     await expect(page.getByTestId(`edition_logo_${edition}`)).toBeVisible();
     await expect(page.getByTestId("header_sold_to_party_name")).not.toBeEmpty();
-    await page.waitForTimeout(300);
+    await sceneShown(page, "Entry");
     await page.screenshot({ path: `test-results/shell-home-${edition}.png` });
     await page.getByTestId("header").screenshot({ path: `test-results/shell-header-${edition}.png` });
     await page.getByTestId("navigation_button_0").click();
     await expect(page.getByTestId("footer")).toBeVisible();
+    await sceneShown(page, "Scanner");
     await page.screenshot({ path: `test-results/shell-footer-${edition}.png` });
   });
 }
