@@ -1,3 +1,9 @@
-// Entry of the app. The root of scenes registers itself here once it exists; until then a plain page.
-const root = document.getElementById("root");
-if (root) root.textContent = "VEQ";
+// Entry of the app: the theme before anything that builds styles, then the root, then the registration.
+import { App } from "./core/appRoot";
+import { getAppRegistry } from "./platform/appRegistry";
+
+export const APP_REGISTRY_NAME = "react_veq";
+
+const registry = getAppRegistry();
+registry.registerComponent(APP_REGISTRY_NAME, () => App);
+registry.runApplication(APP_REGISTRY_NAME);

@@ -14,9 +14,18 @@ export interface BuildSettings {
   APP_VERSION: string;
   APP_BUILD: string;
   SYSTEM_NAME: string;
+  /** Test harness only: keeps console output on after start, for the diagnostics of browser tests. */
+  KEEP_CONSOLE?: boolean;
   /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
   APPLE_APP_ID: string;
+  /** Address of the web page that runs the sign-up check; empty when there is none. */
+  SIGNUP_CHECK_URL: string;
+  /** Site key of the sign-up check; empty when there is none. */
+  SIGNUP_CHECK_SITE_KEY: string;
 }
+
+// Read from the build's environment (VITE_SIGNUP_CHECK_URL, VITE_SIGNUP_CHECK_SITE_KEY) by Vite itself.
+const envText = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 export const devToolsEnabled: boolean = __DEV_TOOLS__;
 
@@ -36,6 +45,8 @@ export function getBuildSettings(): BuildSettings {
     APP_BUILD: __APP_BUILD__,
     SYSTEM_NAME: __SYSTEM_NAME__,
     APPLE_APP_ID: __APPLE_APP_ID__,
+    SIGNUP_CHECK_URL: envText(import.meta.env.VITE_SIGNUP_CHECK_URL),
+    SIGNUP_CHECK_SITE_KEY: envText(import.meta.env.VITE_SIGNUP_CHECK_SITE_KEY),
     ...overrides(),
   };
 }

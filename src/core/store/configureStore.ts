@@ -5,6 +5,7 @@ import { getSecureStore, type SecureStore } from "../../platform/secureStore";
 import { createPersistence } from "./persistence";
 import { picklistHelperMiddleware } from "./picklistHelperMiddleware";
 import { createReducer } from "./reducers";
+import { userAuthenticationMiddleware } from "./userAuthenticationMiddleware";
 import type { AppAction, RootState } from "./types";
 
 export interface AppStore extends Store<RootState, AppAction> {
@@ -21,15 +22,6 @@ export interface StoreOptions {
   picklistHelperMiddleware?: Middleware;
 }
 
-const passThrough: Middleware = () => (next) => (action) => next(action);
-
-let defaultUserAuthenticationMiddleware: Middleware = passThrough;
-
-/** The sign-in road installs its middleware here before the store is configured. */
-export function setDefaultUserAuthenticationMiddleware(middleware: Middleware) {
-  defaultUserAuthenticationMiddleware = middleware;
-}
-
 /**
  * Creates the store: the save step outermost, then the background-handler facility, then the sign-in and
  * pick-list middlewares; starts the one-time load of the stored state without waiting for it.
@@ -43,7 +35,7 @@ export function configureStore(initialState: Partial<RootState> = {}, options: S
     applyMiddleware(
       persistence.saveMiddleware,
       sagaMiddleware,
-      options.userAuthenticationMiddleware ?? defaultUserAuthenticationMiddleware,
+      options.userAuthenticationMiddleware ?? userAuthenticationMiddleware,
       options.picklistHelperMiddleware ?? picklistHelperMiddleware,
     ),
   ) as unknown as AppStore;

@@ -1,0 +1,13 @@
+import { scenePlaceholder, SCENE_KEYS, type SceneKey, type SceneScreenComponent, type SceneScreens } from "./router";
+import { Loading } from "../shell/Loading/Loading";
+
+// The screen of every scene. The Scanner screen is to be imported first: its Bluetooth banner brings the
+// permissions manager up before the sensor scanner is made. A scene whose screen is not built yet shows
+// a placeholder naming its key.
+const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
+  Loading,
+};
+
+export const sceneScreens: SceneScreens = Object.fromEntries(
+  SCENE_KEYS.map((key) => [key, built[key] ?? scenePlaceholder(key)]),
+) as SceneScreens;

@@ -1,0 +1,24 @@
+import { getSimulatedSystemSettings } from "../systemSettings";
+import { createSimulatedBleCentral, type SimulatedBleCentral } from "./simulatedBleCentral";
+import type { BleCentral } from "./bleCentral";
+
+export * from "./bleCentral";
+export * from "./fakeBleCentral";
+export * from "./simulatedBleCentral";
+
+let simulated: SimulatedBleCentral | null = null;
+let current: BleCentral | null = null;
+
+/** The browser's central: simulated, fed by the sensor simulator in development and test builds. */
+export function getSimulatedBleCentral(): SimulatedBleCentral {
+  if (!simulated) simulated = createSimulatedBleCentral(getSimulatedSystemSettings());
+  return simulated;
+}
+
+export function getBleCentral(): BleCentral {
+  return current ?? getSimulatedBleCentral();
+}
+
+export function setBleCentral(central: BleCentral | null): void {
+  current = central;
+}

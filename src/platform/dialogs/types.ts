@@ -1,0 +1,58 @@
+// The app's dialogs: alerts, action sheets and toasts. Every text they show is drawn as plain text.
+
+export type AlertButtonStyle = "default" | "cancel" | "destructive";
+
+export interface AlertButton {
+  text?: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+}
+
+export interface AlertOptions {
+  /** Whether a tap beside the alert (or the Escape key) closes it without a button; false unless given. */
+  cancelable?: boolean;
+  /** Called when the alert was closed without a button. */
+  onDismiss?: () => void;
+}
+
+export interface ActionSheetOptions {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number | number[];
+  title?: string;
+  message?: string;
+  /** Colour of the option texts. */
+  tintColor?: string;
+  /**
+   * Whether a tap beside the sheet (or the Escape key) closes it; false unless given. A closed sheet reports
+   * its cancel option, or -1 when it has none.
+   */
+  dismissable?: boolean;
+}
+
+/** "short" is 2000 ms, "long" 3500 ms; a number gives the time in milliseconds. */
+export type ToastDuration = "short" | "long" | number;
+
+export interface ToastOptions {
+  duration?: ToastDuration;
+  /** Distance of the toast from the bottom edge of the app. */
+  bottom?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  opacity?: number;
+  /** Length of the fade at the end of the toast; 0 removes it at once. */
+  fadeOutDuration?: number;
+}
+
+export interface ToastHandle {
+  /** Takes the toast away at once, whether it shows or still waits its turn. */
+  close(): void;
+}
+
+export interface Dialogs {
+  /** Same calling shape as the platform alert: with no buttons it offers a single "OK". */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): void;
+  /** Toasts show one at a time, in the order asked for. */
+  showToast(text: string, options?: ToastOptions): ToastHandle;
+}

@@ -1,0 +1,56 @@
+import type { StyleProp, TextStyle, ViewStyle } from "react-native";
+import { StyleSheet, Text, TouchableHighlight, View } from "react-native";
+import { AppStyles } from "../../core/theme/appStyleSheet";
+import { themeVariables } from "../../core/theme/themeVariables";
+import { Spinner } from "../Spinner/Spinner";
+
+/** The variant styles a button may name; any other name gives the plain default shape. */
+export const BUTTON_TYPES = [
+  "buttonLight",
+  "buttonRed",
+  "buttonDark",
+  "buttonDarkBackground",
+  "buttonBorderGray",
+  "buttonBorderGrayDark",
+  "buttonBorderWhite",
+  "buttonBorderBlack",
+] as const;
+export type ButtonTypeName = (typeof BUTTON_TYPES)[number];
+
+const isButtonType = (name: unknown): name is ButtonTypeName => (BUTTON_TYPES as readonly unknown[]).includes(name);
+
+export interface GlobalButtonProps {
+  title: string;
+  ButtonType?: string;
+  onPress?: () => void;
+  /** Applied to the touchable around the label. */
+  style?: StyleProp<ViewStyle>;
+  /** Merged last into the label's style, so it wins over the variant. */
+  buttonStyle?: StyleProp<TextStyle>;
+  /** True while the button's action is under way: a spinner stands in the button's place. */
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function GlobalButton({ title, ButtonType, onPress, style, buttonStyle, disabled, testID }: GlobalButtonProps) {
+  if (disabled === true) {
+    return (
+      <View style={[AppStyles.defaultButton, styles.busy]} testID={testID ? `${testID}_busy` : undefined}>
+        <View style={styles.spinnerBox}>
+          <Spinner type={String(themeVariables.$spinner)} size={30} color={String(themeVariables.$lightColor)} />
+        </View>
+      </View>
+    );
+  }
+  const variant = isButtonType(ButtonType) ? AppStyles[ButtonType] : null;
+  return (
+    <TouchableHighlight style={style} underlayColor={String(themeVariables.$primaryColor)} onPress={onPress} testID={testID} role="button">
+      <Text style={[AppStyles.defaultButton, variant, buttonStyle]}>{title}</Text>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { alignItems: "center", justifyContent: "center" },
+  spinnerBox: { width: 30, height: 30, alignItems: "center", justifyContent: "center" },
+});

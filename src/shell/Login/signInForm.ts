@@ -1,0 +1,56 @@
+// Rules of the sign-in form, shared by the Login and the sign-up screens.
+import type { ApiErrorRecord } from "../../core/store/types";
+
+/** Result codes after which the fields themselves are marked, because the fault lies with what was typed or the line. */
+export const CONNECTION_ERROR_CODE = 1000000000;
+export const LOGIN_ERROR_CODE = -3;
+
+export type Translate = (key: string, values?: Record<string, unknown>) => string;
+
+export interface FormFields {
+  username: string;
+  password: string;
+}
+
+export type SubmitStep = "focusUsername" | "focusPassword" | "submit";
+
+/** What the submit button does with the fields as they stand. */
+export function submitStep({ username, password }: FormFields): SubmitStep {
+  if (!username) return "focusUsername";
+  if (!password) return "focusPassword";
+  return "submit";
+}
+
+export type DoneStep = "focusPassword" | "submit" | "none";
+
+/** What the keyboard's "done" key does in one of the two fields. */
+export function doneStep(field: "username" | "password", { username, password }: FormFields): DoneStep {
+  if (field === "username" && !password) return "focusPassword";
+  if (username && password) return "submit";
+  return "none";
+}
+
+export interface BannerInput extends FormFields {
+  showLoginError: boolean;
+  /** The stored sign-in error's message, already translated. */
+  errorMessage?: string | null;
+  /** Shown when the answer came without a user record (nothing else would end the wait). */
+  noUserMessage?: string | null;
+}
+
+/** The banner's text, or null for no banner. */
+export function bannerMessage(input: BannerInput, t: Translate): string | null {
+  if (!input.showLoginError) return null;
+  if (!input.username || !input.password) return t("login_please_enter_username_and_password");
+  if (input.errorMessage) return input.errorMessage;
+  if (input.noUserMessage) return input.noUserMessage;
+  return null;
+}
+
+/** Whether one field shows the error colour. */
+export function fieldInError(showLoginError: boolean, fieldText: string, error: Pick<ApiErrorRecord, "code"> | null | undefined): boolean {
+  if (!showLoginError) return false;
+  if (!fieldText) return true;
+  const code = error?.code;
+  return code === CONNECTION_ERROR_CODE || code === LOGIN_ERROR_CODE;
+}

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { useDispatch } from "react-redux";
+import { getSoldToPartyList, type ApiError } from "../../core/api/apiClient";
+import { t } from "../../core/i18n/i18nSetup";
+import { appRouter } from "../../core/router/appRouter";
+import { SCENE_TYPE_RESET } from "../../core/router/sceneTable";
+import { setCurrentSoldToParty } from "../../core/store/actions/soldToPartyActions";
+import type { SoldToParty } from "../../core/store/types";
+import { AppStyles } from "../../core/theme/appStyleSheet";
+import { themeVariables } from "../../core/theme/themeVariables";
+import { getDeviceInfo } from "../../platform/deviceInfo";
+import { CloseIcon } from "../ModalHeader/CloseIcon";
+import { SearchField } from "../SearchField/SearchField";
+import { Spinner } from "../Spinner/Spinner";
+import { SoldToPartySelectionRow } from "./SoldToPartySelectionRow";
+import { CompactViewIcon, ExpandedViewIcon } from "./soldToPartyIcons";
+import { ALL_SOLD_TO_PARTIES, createLatestOnly, rowsOfAnswer, searchTerm } from "./soldToPartySearch";
+
+const lightColor = String(themeVariables.$lightColor);
+
+const openHome = () => appRouter.open("Entry", { type: SCENE_TYPE_RESET, showNavigation: false });
+
+/** Choice of the current sold-to party by a search of the service. */
+export function SoldToPartySelection() {
+  const dispatch = useDispatch();
+  const [items, setItems] = useState<SoldToParty[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [, setLoadError] = useState<ApiError | null>(null);
+  const [expandedView, setExpandedView] = useState(true);
+  // When searches overlap, only the newest answer counts; leaving the screen makes every answer stale.
+  const latest = useRef(createLatestOnly()).current;
+
+  const loadSoldToPartyList = useCallback(
+    (text: string) => {
+      const ticket = latest.begin();
+      setLoading(true);
+      setLoadError(null);
+      Promise.resolve()
+        .then(() => getSoldToPartyList(text))
+        .then(
+          (answer) => {
+            if (!latest.isCurrent(ticket)) return;
+            setItems(rowsOfAnswer(answer));
+            setLoading(false);
+          },
+          (error: ApiError) => {
+            if (!latest.isCurrent(ticket)) return;
+            setLoading(false);
+            setLoadError(error);
+          },
+        );
+    },
+    [latest],
+  );
+
+  useEffect(() => {
+    loadSoldToPartyList(ALL_SOLD_TO_PARTIES);
+    return () => latest.retire();
+  }, [latest, loadSoldToPartyList]);
+
+  const onSearch = (text: string | undefined) => loadSoldToPartyList(searchTerm(text));
+  const onClear = () => setItems(null);
+  const onRowPressed = (row: SoldToParty) => {
+    dispatch(setCurrentSoldToParty(row));
+    openHome();
+  };
+  const onClosePressed = () => openHome();
+  const toggleViewPressed = () => setExpandedView((value) => !value);
+
+  const hasRows = !!items && items.length > 0;
+  const barBottom = getDeviceInfo().getSystemName() === "ios" ? 40 : 20;
+
+  return (
+    <View style={styles.screen} testID="sold_to_party_selection">
+      <StatusBar barStyle="light-content" backgroundColor={String(themeVariables.$backgroundColor)} />
+      <View style={AppStyles.toolbarContainer}>
+        <View style={AppStyles.toolbar}>
+          <View style={AppStyles.toolbarLeft}>
+            <TouchableOpacity onPress={onClosePressed} testID="sold_to_party_close" accessibilityLabel="close" role="button">
+              <CloseIcon size={30} color={lightColor} />
+            </TouchableOpacity>
+          </View>
+          <View style={AppStyles.toolbarCenter}>
+            <Text style={AppStyles.toolbarTitle} numberOfLines={1}>
+              {t("search_sold_to_party")}
+            </Text>
+          </View>
+          <View style={AppStyles.toolbarRight} />
+        </View>
+      </View>
+      <SearchField onSearch={onSearch} onClear={onClear} testID="sold_to_party_search" />
+      <View style={styles.content}>
+        {loading ? (
+          <View style={styles.spinnerArea}>
+            <View style={styles.spinnerBox}>
+              <Spinner
+                type={String(themeVariables.$spinner)}
+                size={Number(themeVariables.$spinnerSize)}
+                color={String(themeVariables.$primaryColor)}
+                testID="sold_to_party_spinner"
+              />
+            </View>
+          </View>
+        ) : items === null ? (
+          <Text style={styles.notice} testID="sold_to_party_hint">
+            {t("search_sold_to_party_description")}
+          </Text>
+        ) : items.length === 0 ? (
+          <Text style={styles.notice} testID="sold_to_party_no_results">
+            {t("no_results_found")}
+          </Text>
+        ) : (
+          <FlatList
+            data={items}
+            extraData={expandedView}
+            keyExtractor={(row, index) => `${String(row?.id)}#${index}`}
+            renderItem={({ item }) => <SoldToPartySelectionRow data={item} onRowPressed={onRowPressed} expanded={expandedView} />}
+            contentContainerStyle={styles.listContent}
+            testID="sold_to_party_list"
+          />
+        )}
+        <View style={[styles.bar, { bottom: barBottom }]} pointerEvents="box-none">
+          {hasRows ? (
+            <TouchableOpacity
+              style={[styles.toggle, { backgroundColor: String(expandedView ? themeVariables.$backgroundColor : themeVariables.$backgroundColorInverted) }]}
+              onPress={toggleViewPressed}
+              testID="sold_to_party_view_toggle"
+              accessibilityLabel={expandedView ? "compact view" : "expanded view"}
+              role="button"
+            >
+              {expandedView ? (
+                <CompactViewIcon color={lightColor} />
+              ) : (
+                <ExpandedViewIcon color={String(themeVariables.$backgroundColor)} />
+              )}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: String(themeVariables.$canvasBackgroundColor) },
+  content: { flex: 1 },
+  spinnerArea: { flex: 1, alignItems: "center", justifyContent: "center" },
+  spinnerBox: { width: 60, height: 60, marginBottom: 60, alignItems: "center", justifyContent: "center" },
+  notice: { color: "#FFFFFF", marginTop: 30, marginHorizontal: 15 },
+  listContent: { paddingBottom: 80 },
+  bar: { position: "absolute", left: 10, right: 10, height: 40, flexDirection: "row", justifyContent: "flex-end", alignItems: "center" },
+  toggle: { margin: 0, borderRadius: 3, borderWidth: 1, borderColor: String(themeVariables.$canvasBackgroundColor) },
+});
