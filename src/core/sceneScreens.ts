@@ -1,11 +1,19 @@
 import { scenePlaceholder, SCENE_KEYS, type SceneKey, type SceneScreenComponent, type SceneScreens } from "./router";
 import { Loading } from "../shell/Loading/Loading";
+import { Login } from "../shell/Login/Login";
+import { Pin } from "../shell/Pin/Pin";
+import { SignUp } from "../shell/SignUp/SignUp";
+import { SoldToPartySelection } from "../shell/SoldToPartySelection/SoldToPartySelection";
 
 // The screen of every scene. The Scanner screen is to be imported first: its Bluetooth banner brings the
 // permissions manager up before the sensor scanner is made. A scene whose screen is not built yet shows
 // a placeholder naming its key.
 const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
   Loading,
+  Pin,
+  Login,
+  SignUp,
+  SoldToPartySelection,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(

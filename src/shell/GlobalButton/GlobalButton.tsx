@@ -37,14 +37,14 @@ export function GlobalButton({ title, ButtonType, onPress, style, buttonStyle, d
     return (
       <View style={[AppStyles.defaultButton, styles.busy]} testID={testID ? `${testID}_busy` : undefined}>
         <View style={styles.spinnerBox}>
-          <Spinner type={String(themeVariables.$spinner)} size={30} color={String(themeVariables.$lightColor)} />
+          <Spinner type={themeVariables.$spinner} size={30} color={themeVariables.$lightColor} />
         </View>
       </View>
     );
   }
   const variant = isButtonType(ButtonType) ? AppStyles[ButtonType] : null;
   return (
-    <TouchableHighlight style={style} underlayColor={String(themeVariables.$primaryColor)} onPress={onPress} testID={testID} role="button">
+    <TouchableHighlight style={style} underlayColor={themeVariables.$primaryColor} onPress={onPress} testID={testID} role="button">
       <Text style={[AppStyles.defaultButton, variant, buttonStyle]}>{title}</Text>
     </TouchableHighlight>
   );

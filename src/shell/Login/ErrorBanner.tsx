@@ -25,7 +25,7 @@ function BouncingBanner({ message, backgroundColor, testID }: { message: string;
   const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
   return (
     <Animated.View style={[AppStyles.messageContainer, { backgroundColor, transform: [{ translateY }] }]} testID={testID} role="alert">
-      <Text style={[AppStyles.messageContainerText, { color: String(themeVariables.$lightColor) }]}>{message}</Text>
+      <Text style={[AppStyles.messageContainerText, { color: themeVariables.$lightColor }]}>{message}</Text>
     </Animated.View>
   );
 }

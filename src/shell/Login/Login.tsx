@@ -6,8 +6,8 @@ import { ErrorBanner } from "./ErrorBanner";
 import { SignInFormView } from "./SignInFormView";
 import { useSignInForm } from "./useSignInForm";
 
-const lightColor = String(themeVariables.$lightColor);
-const errorColor = String(themeVariables.$redColorInverted);
+const lightColor = themeVariables.$lightColor;
+const errorColor = themeVariables.$redColorInverted;
 
 /** The sign-in form: user name and password; the middleware leads on after a successful sign-in. */
 export function Login() {
@@ -34,7 +34,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: String(themeVariables.$backgroundColorInverted) },
+  screen: { flex: 1, backgroundColor: themeVariables.$backgroundColorInverted },
   half: { flex: 1 },
   logoArea: { alignItems: "center", justifyContent: "center" },
   formArea: { padding: 10 },

@@ -27,7 +27,7 @@ export function SignInFormView({ form, fieldColor, usernameSelectionColor, usern
     return (
       <View style={styles.centre}>
         <View style={styles.spinnerBox}>
-          <Spinner type={String(themeVariables.$spinner)} size={Number(themeVariables.$spinnerSize)} color={String(themeVariables.$lightColor)} />
+          <Spinner type={themeVariables.$spinner} size={themeVariables.$spinnerSize} color={themeVariables.$lightColor} />
         </View>
       </View>
     );

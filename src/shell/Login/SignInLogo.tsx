@@ -1,5 +1,5 @@
 import { Dimensions } from "react-native";
-import { EditionLogo } from "../../core/theme/logos";
+import { EditionLogo } from "../../core/theme/EditionLogo";
 
 // Half the window's width, and half as high as wide; the width is read once when the module loads.
 const LOGO_WIDTH = Dimensions.get("window").width / 2;

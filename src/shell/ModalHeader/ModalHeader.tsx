@@ -21,7 +21,7 @@ export default function ModalHeader({ title, onClosePressed, rightButtonIcons, r
         <View style={[AppStyles.toolbarLeft, styles.left]}>
           {onClosePressed ? (
             <TouchableOpacity onPress={onClosePressed} testID="modal_header_close" accessibilityLabel="close" role="button">
-              <CloseIcon size={30} color={String(themeVariables.$lightColor)} />
+              <CloseIcon size={30} color={themeVariables.$lightColor} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -55,5 +55,5 @@ export function DigitKey({ digit, width, height, onPress, fadeIn = false, testID
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: "center", justifyContent: "center" },
-  digit: { color: String(themeVariables.$lightColor), fontWeight: "300", fontSize: IS_TABLET ? 36 : 26 },
+  digit: { color: themeVariables.$lightColor, fontWeight: "300", fontSize: IS_TABLET ? 36 : 26 },
 });

@@ -201,9 +201,9 @@ const styles = StyleSheet.create({
     alignSelf: "center",
   },
   glyph: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
-  glyphText: { fontSize: 22, fontWeight: "500", color: String(themeVariables.$lightColor) },
+  glyphText: { fontSize: 22, fontWeight: "500", color: themeVariables.$lightColor },
   submit: { width: CONTROL_ROW_WIDTH - 80 },
   transparent: { backgroundColor: "transparent" },
   valueBox: { width: CONTROL_ROW_WIDTH - 80, height: 40, alignSelf: "center", justifyContent: "center" },
-  valueText: { textAlign: "center", fontSize: 22, lineHeight: 40, fontWeight: "300", color: String(themeVariables.$lightColor) },
+  valueText: { textAlign: "center", fontSize: 22, lineHeight: 40, fontWeight: "300", color: themeVariables.$lightColor },
 });

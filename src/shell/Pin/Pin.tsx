@@ -17,7 +17,7 @@ import { KEY_WIDTH } from "../NumberPad/NumberPad";
 import { PIN_LENGTH, pinMatches } from "./pinRules";
 
 const DIGITS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"];
-const lightColor = String(themeVariables.$lightColor);
+const lightColor = themeVariables.$lightColor;
 
 /** Shakes the dot row once after a wrong PIN (iOS only; the row stays still elsewhere). */
 function useShake(active: boolean) {
@@ -112,7 +112,7 @@ export function Pin() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: String(themeVariables.$backgroundColorInverted) },
+  screen: { flex: 1, backgroundColor: themeVariables.$backgroundColorInverted },
   half: { flex: 1 },
   logoArea: { alignItems: "center", justifyContent: "center" },
   close: { position: "absolute", top: 30, left: 10, width: 30, height: 30 },

@@ -70,7 +70,7 @@ export function SearchField({ value, onSearch, onClear, onTransponderID, testID 
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, backgroundColor: String(themeVariables.$backgroundColorInverted), borderWidth: 0, borderRadius: 0 },
+  row: { height: 40, backgroundColor: themeVariables.$backgroundColorInverted, borderWidth: 0, borderRadius: 0 },
   searchIcon: { position: "absolute", top: 10, left: 5 },
   input: {
     position: "absolute",
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 30,
     right: 30,
-    color: String(themeVariables.$darkTextColor),
+    color: themeVariables.$darkTextColor,
     backgroundColor: "transparent",
     fontSize: 16,
     outlineStyle: "none",

@@ -17,7 +17,7 @@ import { SoldToPartySelectionRow } from "./SoldToPartySelectionRow";
 import { CompactViewIcon, ExpandedViewIcon } from "./soldToPartyIcons";
 import { ALL_SOLD_TO_PARTIES, createLatestOnly, rowsOfAnswer, searchTerm } from "./soldToPartySearch";
 
-const lightColor = String(themeVariables.$lightColor);
+const lightColor = themeVariables.$lightColor;
 
 const openHome = () => appRouter.open("Entry", { type: SCENE_TYPE_RESET, showNavigation: false });
 
@@ -73,7 +73,7 @@ export function SoldToPartySelection() {
 
   return (
     <View style={styles.screen} testID="sold_to_party_selection">
-      <StatusBar barStyle="light-content" backgroundColor={String(themeVariables.$backgroundColor)} />
+      <StatusBar barStyle="light-content" backgroundColor={themeVariables.$backgroundColor} />
       <View style={AppStyles.toolbarContainer}>
         <View style={AppStyles.toolbar}>
           <View style={AppStyles.toolbarLeft}>
@@ -95,9 +95,9 @@ export function SoldToPartySelection() {
           <View style={styles.spinnerArea}>
             <View style={styles.spinnerBox}>
               <Spinner
-                type={String(themeVariables.$spinner)}
-                size={Number(themeVariables.$spinnerSize)}
-                color={String(themeVariables.$primaryColor)}
+                type={themeVariables.$spinner}
+                size={themeVariables.$spinnerSize}
+                color={themeVariables.$primaryColor}
                 testID="sold_to_party_spinner"
               />
             </View>
@@ -123,7 +123,7 @@ export function SoldToPartySelection() {
         <View style={[styles.bar, { bottom: barBottom }]} pointerEvents="box-none">
           {hasRows ? (
             <TouchableOpacity
-              style={[styles.toggle, { backgroundColor: String(expandedView ? themeVariables.$backgroundColor : themeVariables.$backgroundColorInverted) }]}
+              style={[styles.toggle, { backgroundColor: expandedView ? themeVariables.$backgroundColor : themeVariables.$backgroundColorInverted }]}
               onPress={toggleViewPressed}
               testID="sold_to_party_view_toggle"
               accessibilityLabel={expandedView ? "compact view" : "expanded view"}
@@ -132,7 +132,7 @@ export function SoldToPartySelection() {
               {expandedView ? (
                 <CompactViewIcon color={lightColor} />
               ) : (
-                <ExpandedViewIcon color={String(themeVariables.$backgroundColor)} />
+                <ExpandedViewIcon color={themeVariables.$backgroundColor} />
               )}
             </TouchableOpacity>
           ) : null}
@@ -143,12 +143,12 @@ export function SoldToPartySelection() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: String(themeVariables.$canvasBackgroundColor) },
+  screen: { flex: 1, backgroundColor: themeVariables.$canvasBackgroundColor },
   content: { flex: 1 },
   spinnerArea: { flex: 1, alignItems: "center", justifyContent: "center" },
   spinnerBox: { width: 60, height: 60, marginBottom: 60, alignItems: "center", justifyContent: "center" },
   notice: { color: "#FFFFFF", marginTop: 30, marginHorizontal: 15 },
   listContent: { paddingBottom: 80 },
   bar: { position: "absolute", left: 10, right: 10, height: 40, flexDirection: "row", justifyContent: "flex-end", alignItems: "center" },
-  toggle: { margin: 0, borderRadius: 3, borderWidth: 1, borderColor: String(themeVariables.$canvasBackgroundColor) },
+  toggle: { margin: 0, borderRadius: 3, borderWidth: 1, borderColor: themeVariables.$canvasBackgroundColor },
 });

@@ -21,7 +21,7 @@ export function SoldToPartySelectionRow({ data, onRowPressed, expanded }: SoldTo
     <TouchableOpacity style={styles.card} onPress={() => onRowPressed(data)} testID={`sold_to_party_row_${text(data.id)}`} role="button">
       <View style={styles.head}>
         <View style={AppStyles.icon}>
-          <SiteIcon color={String(themeVariables.$lightColor)} />
+          <SiteIcon color={themeVariables.$lightColor} />
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {text(data.name)}
@@ -53,24 +53,24 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 6,
     overflow: "hidden",
-    backgroundColor: String(themeVariables.$lightContentBackground),
+    backgroundColor: themeVariables.$lightContentBackground,
     shadowColor: "#000",
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  head: { height: 30, flexDirection: "row", alignItems: "center", backgroundColor: String(themeVariables.$backgroundColor), paddingRight: 8 },
-  name: { flex: 1, color: String(themeVariables.$lightColor), marginRight: 60 },
-  idLabel: { position: "absolute", top: 1, right: 1, backgroundColor: String(themeVariables.$lightColor), borderRadius: 3, paddingHorizontal: 5 },
-  idText: { color: String(themeVariables.$backgroundColor), lineHeight: 20 },
+  head: { height: 30, flexDirection: "row", alignItems: "center", backgroundColor: themeVariables.$backgroundColor, paddingRight: 8 },
+  name: { flex: 1, color: themeVariables.$lightColor, marginRight: 60 },
+  idLabel: { position: "absolute", top: 1, right: 1, backgroundColor: themeVariables.$lightColor, borderRadius: 3, paddingHorizontal: 5 },
+  idText: { color: themeVariables.$backgroundColor, lineHeight: 20 },
   supplier: {
     height: 30,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: 10,
-    backgroundColor: String(themeVariables.$lightContentBackground),
+    backgroundColor: themeVariables.$lightContentBackground,
   },
-  supplierText: { color: String(themeVariables.$darkTextColor) },
+  supplierText: { color: themeVariables.$darkTextColor },
 });
