@@ -1,11 +1,101 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import { startStandin, type StandinHandle } from "../tools/service-standin/server";
 
-test("a first start shows Loading and then Login", async ({ page }) => {
+// Each test starts its own service stand-in, so the app's settings name a service that answers, though no
+// request is expected on the way out of Loading: the stored token is not tried at start.
+let standin: StandinHandle;
+
+test.beforeEach(async ({ page }) => {
+  standin = await startStandin({ port: 0 });
+  await page.addInitScript((apiUrl) => {
+    (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = { API_URL: apiUrl, KEEP_CONSOLE: true };
+  }, standin.apiUrl);
+});
+
+test.afterEach(async () => {
+  await standin.close();
+});
+
+function watchErrors(page: Page) {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    // The page has no icon; the browser's own request for one is no fault of the app.
+    if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico")) errors.push(message.text());
+  });
+  return errors;
+}
+
+// A document as older versions of the app stored it, with the sign-in secrets inside; the app moves them
+// to the protected key store when it loads it.
+function seedSignedInUser(page: Page, pins: (string | number)[]) {
+  const document = {
+    user: {
+      user: {
+        success: true,
+        code: 0,
+        token: "seeded-token",
+        user: { name: "anna", pin: pins, permissions: ["AUTHENTICATED"] },
+        soldtoparty: [{ soldtoparty_id: 1001, soldtoparty_name: "Hofmann Maschinenbau GmbH" }],
+      },
+    },
+    soldtoparty: { currentSoldToParty: { id: 1001, name: "Hofmann Maschinenbau GmbH" } },
+  };
+  return page.addInitScript((text) => {
+    if (!sessionStorage.getItem("seeded")) {
+      localStorage.setItem("rn-data", text);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, JSON.stringify(document));
+}
+
+async function pressBrowserBack(page: Page) {
+  const url = page.url();
+  await page.goBack({ waitUntil: "commit" }).catch(() => null);
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(url);
+}
+
+test("a first start shows Loading, reaches Login about a second later, and back stays there", async ({ page }) => {
+  const errors = watchErrors(page);
   await page.goto("/");
-  await expect(page.getByTestId("loading_screen")).toBeVisible();
-  await expect(page.getByTestId("scene_Login")).toBeVisible({ timeout: 5000 });
-  await page.screenshot({ path: "test-results/login.png" });
+  const loading = page.getByTestId("loading_screen");
+  await expect(loading).toBeVisible();
+  const shownAt = Date.now();
+  await page.screenshot({ path: "test-results/startup-loading.png" });
+  await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Login", { timeout: 5000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(500);
+  await expect(loading).toHaveCount(0);
+  await pressBrowserBack(page);
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Login");
+  await page.screenshot({ path: "test-results/startup-login.png" });
+  expect(standin.requests()).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test.describe("with a signed-in user stored", () => {
+  test("who has PINs, the app opens on Pin, also after a restart, and back stays there", async ({ page }) => {
+    const errors = watchErrors(page);
+    await seedSignedInUser(page, ["1234", "5678"]);
+    await page.goto("/");
+    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Pin", { timeout: 5000 });
+    await pressBrowserBack(page);
+    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Pin");
+    await page.screenshot({ path: "test-results/startup-pin.png" });
+    // The secrets left the stored document for the protected key store and come back from there.
+    const stored = await page.evaluate(() => localStorage.getItem("rn-data") ?? "");
+    expect(stored).not.toContain("seeded-token");
+    expect(stored).not.toContain("5678");
+    await page.reload();
+    await expect(page.getByTestId("loading_screen")).toBeVisible();
+    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Pin", { timeout: 5000 });
+    expect(errors).toEqual([]);
+  });
+
+  test("without a PIN, the app opens on the home menu", async ({ page }) => {
+    await seedSignedInUser(page, ["0"]);
+    await page.goto("/");
+    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Entry", { timeout: 5000 });
+  });
 });
