@@ -1,0 +1,51 @@
+// Development and test builds only: runs the virtual sensors on the simulated air, puts the hooks that tests
+// drive on the page, and draws the small panel that sets the simulated phone. Loaded on demand, so a
+// production build leaves all of this out.
+import { createSensorSimulator, type SensorSimulator, type SensorSimulatorOptions } from "../../../tools/sensor-sim/simulator";
+import type { SimulatedBleCentral } from "../bleCentral";
+import { getDeviceInfo, type BrowserDeviceInfo } from "../deviceInfo";
+import { getSimulatedPermissions, type SimulatedPermissions } from "../permissions";
+import { getSimulatedSystemSettings, initialStateFromPage, type SimulatedSystemSettings } from "../systemSettings";
+import { createDevPanel, type DevPanel } from "./devPanel";
+
+export interface PhoneHook {
+  switches: SimulatedSystemSettings;
+  permissions: SimulatedPermissions;
+  device: BrowserDeviceInfo | null;
+  openPanel(): void;
+  closePanel(): void;
+}
+
+declare global {
+  // The hooks tests drive; present in development and test builds only.
+  var __veqSensors: SensorSimulator | undefined;
+  var __veqPhone: PhoneHook | undefined;
+}
+
+export function installDevTools(central: SimulatedBleCentral, mode: string): void {
+  if (globalThis.__veqSensors) return;
+  const simulator = createSensorSimulator(central, initialStateFromPage<SensorSimulatorOptions>("__VEQ_SIM_SENSORS__"));
+  simulator.start();
+  const switches = getSimulatedSystemSettings();
+  const permissions = getSimulatedPermissions();
+  const info = getDeviceInfo() as Partial<BrowserDeviceInfo>;
+  const device = typeof info.simulate === "function" ? (info as BrowserDeviceInfo) : null;
+  let panel: DevPanel | null = null;
+  const openPanel = () => {
+    panel ??= createDevPanel({ simulator, switches, permissions, device, document: globalThis.document });
+    panel.open();
+  };
+  globalThis.__veqSensors = simulator;
+  globalThis.__veqPhone = { switches, permissions, device, openPanel, closePanel: () => panel?.close() };
+  // The app's settings page of the simulated phone is this panel.
+  let opened = permissions.state.settingsOpened;
+  permissions.subscribe((state) => {
+    if (state.settingsOpened !== opened) openPanel();
+    opened = state.settingsOpened;
+  });
+  // In development the panel waits behind a small handle; test builds keep the page clear for the tests.
+  if (mode === "development") {
+    panel = createDevPanel({ simulator, switches, permissions, device, document: globalThis.document });
+    panel.showHandle();
+  }
+}
