@@ -11,8 +11,29 @@ function testPages(): Record<string, string> {
   return pages;
 }
 
+// Pages in folders below e2e/pages/: the web view's tests keep a help folder of their own there.
+const nestedTestPages = {
+  "platform-help-index": fileURLToPath(new URL("./e2e/pages/Web.bundle/index.html", import.meta.url)),
+  "platform-help-page2": fileURLToPath(new URL("./e2e/pages/Web.bundle/page2.html", import.meta.url)),
+};
+
+const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
+
 export default defineConfig(({ mode }) => ({
-  resolve: { alias: aliases, extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"] },
+  resolve: { alias: aliases, extensions },
+  // The development server pre-bundles packages on its own resolver: it too must prefer the web builds and
+  // take the stand-ins that the aliases name for relative imports inside packages.
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [
+        {
+          name: "package-internal-aliases",
+          resolveId: (source: string) => (source.startsWith(".") ? (aliases.find(({ find }) => find.test(source))?.replacement ?? null) : null),
+        },
+      ],
+    },
+  },
   define: buildSettings(mode),
   oxc: { jsx: { runtime: "automatic" } },
   build: {
@@ -20,7 +41,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "test",
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
-      input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } : undefined,
+      input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages(), ...nestedTestPages } : undefined,
     },
   },
   server: { host: "127.0.0.1" },

@@ -6,6 +6,8 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export const aliases = [
   { find: /^react-native$/, replacement: "react-native-web" },
   { find: /^react-native-svg$/, replacement: here("./node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js") },
+  // Its pressable shapes reach for a native touch-sound module that has no web build; a browser plays none.
+  { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: here("./vite.svgTouchSound.ts") },
 ];
 
 // Build settings of the web build, read from the environment when the app is built or served.
@@ -22,5 +24,7 @@ export function buildSettings(mode: string): Record<string, string> {
     // Development and test builds carry the simulators and accept settings from the test harness.
     __DEV_TOOLS__: JSON.stringify(mode !== "production"),
     __DEV__: JSON.stringify(mode !== "production"),
+    // The toolkit's animations name the phone's `global` object, which a browser calls globalThis.
+    global: "globalThis",
   };
 }

@@ -5,11 +5,14 @@ import { startStandin, type StandinHandle } from "../tools/service-standin/serve
 // request is expected on the way out of Loading: the stored token is not tried at start.
 let standin: StandinHandle;
 
-test.beforeEach(async ({ page }) => {
+function useSettings(page: Page, settings: Record<string, unknown>) {
+  return page.addInitScript((values) => {
+    (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = values;
+  }, { API_URL: standin.apiUrl, KEEP_CONSOLE: true, ...settings });
+}
+
+test.beforeEach(async () => {
   standin = await startStandin({ port: 0 });
-  await page.addInitScript((apiUrl) => {
-    (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = { API_URL: apiUrl, KEEP_CONSOLE: true };
-  }, standin.apiUrl);
 });
 
 test.afterEach(async () => {
@@ -56,8 +59,30 @@ async function pressBrowserBack(page: Page) {
   expect(page.url()).toBe(url);
 }
 
+test.describe("the loading screen", () => {
+  for (const [edition, bundleId, spinner] of [
+    ["default", "com.veq.app", "ThreeBounce"],
+    ["zaffro", "com.zaffro.zivorever", "Wave"],
+  ]) {
+    test(`shows the logo and the spinner of the ${edition} edition`, async ({ page }) => {
+      await useSettings(page, { BUNDLE_ID: bundleId });
+      await page.goto("/");
+      await expect(page.getByTestId(`edition_logo_${edition}`)).toBeVisible();
+      await expect(page.getByTestId("loading_spinner")).toHaveAttribute("aria-label", spinner);
+      const logo = await page.getByTestId(`edition_logo_${edition}`).boundingBox();
+      expect(logo?.width).toBeCloseTo(195, 0);
+      expect(logo?.height).toBeCloseTo(97.5, 0);
+      // Loading stays a second; a moment in, the spinner is under way.
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId("loading_screen")).toBeVisible();
+      await page.screenshot({ path: `test-results/loading-${edition}.png` });
+    });
+  }
+});
+
 test("a first start shows Loading, reaches Login about a second later, and back stays there", async ({ page }) => {
   const errors = watchErrors(page);
+  await useSettings(page, {});
   await page.goto("/");
   const loading = page.getByTestId("loading_screen");
   await expect(loading).toBeVisible();
@@ -77,6 +102,7 @@ test("a first start shows Loading, reaches Login about a second later, and back 
 test.describe("with a signed-in user stored", () => {
   test("who has PINs, the app opens on Pin, also after a restart, and back stays there", async ({ page }) => {
     const errors = watchErrors(page);
+    await useSettings(page, {});
     await seedSignedInUser(page, ["1234", "5678"]);
     await page.goto("/");
     await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Pin", { timeout: 5000 });
@@ -94,6 +120,7 @@ test.describe("with a signed-in user stored", () => {
   });
 
   test("without a PIN, the app opens on the home menu", async ({ page }) => {
+    await useSettings(page, {});
     await seedSignedInUser(page, ["0"]);
     await page.goto("/");
     await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Entry", { timeout: 5000 });

@@ -1,4 +1,5 @@
 // Entry of the app: the theme before anything that builds styles, then the root, then the registration.
+import "./core/theme/appStyleSheet";
 import { App } from "./core/appRoot";
 import { getAppRegistry } from "./platform/appRegistry";
 

@@ -4,6 +4,7 @@ import { Login } from "../shell/Login/Login";
 import { Pin } from "../shell/Pin/Pin";
 import { SignUp } from "../shell/SignUp/SignUp";
 import { SoldToPartySelection } from "../shell/SoldToPartySelection/SoldToPartySelection";
+import { Entry } from "../shell/Entry/Entry";
 
 // The screen of every scene. The Scanner screen is to be imported first: its Bluetooth banner brings the
 // permissions manager up before the sensor scanner is made. A scene whose screen is not built yet shows
@@ -14,6 +15,7 @@ const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
   Login,
   SignUp,
   SoldToPartySelection,
+  Entry,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(

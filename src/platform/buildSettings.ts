@@ -14,10 +14,10 @@ export interface BuildSettings {
   APP_VERSION: string;
   APP_BUILD: string;
   SYSTEM_NAME: string;
-  /** Test harness only: keeps console output on after start, for the diagnostics of browser tests. */
-  KEEP_CONSOLE?: boolean;
   /** The app's identifier in the iOS app store (default edition); empty means no store check on iOS. */
   APPLE_APP_ID: string;
+  /** Test harness only: keeps console output on after start, for the diagnostics of browser tests. */
+  KEEP_CONSOLE?: boolean;
   /** Address of the web page that runs the sign-up check; empty when there is none. */
   SIGNUP_CHECK_URL: string;
   /** Site key of the sign-up check; empty when there is none. */

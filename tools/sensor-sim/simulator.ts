@@ -51,6 +51,7 @@ export interface SensorSimulator {
   /** Drifts every sensor's readings once. */
   drift(): void;
   setChangeInterval(ms: number | null): void;
+  readonly changeIntervalMs: number | null;
   start(): void;
   stop(): void;
   readonly running: boolean;
@@ -179,6 +180,9 @@ export function createSensorSimulator(air: Air, options: SensorSimulatorOptions 
     setChangeInterval(ms) {
       changeIntervalMs = ms;
       restartChangeTimer();
+    },
+    get changeIntervalMs() {
+      return changeIntervalMs;
     },
     start() {
       if (broadcastTimer) return;

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   text: { color: themeVariables.$lightColor, fontSize: 14, lineHeight: 19 },
   bold: { fontWeight: "bold" },
   layer: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 24 },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: dialogColours.overlay },
+  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: dialogColours.overlay },
   dialog: {
     width: "100%",
     maxWidth: 340,

@@ -139,7 +139,7 @@ export function createDevPanel({ simulator, switches, permissions, device, docum
   const sensorList = el("div");
   sensorSection.append(
     style(el("div", { textContent: "Virtual sensors" }), "font-weight:600"),
-    checkbox("Readings drift by themselves", true, "sim-drift", (checked) => simulator.setChangeInterval(checked ? 6000 : null)),
+    checkbox("Readings drift by themselves", simulator.changeIntervalMs !== null, "sim-drift", (checked) => simulator.setChangeInterval(checked ? 6000 : null)),
     sensorList,
   );
 

@@ -146,11 +146,14 @@ function ToastView({ toast }: { toast: Toast }) {
   );
 }
 
+// Spelled out: the web build of StyleSheet has no absoluteFillObject to spread.
+const fill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
   layer: { flex: 1, paddingHorizontal: 24 },
   alertLayer: { justifyContent: "center", alignItems: "center" },
   sheetLayer: { justifyContent: "flex-end", alignItems: "stretch", paddingHorizontal: 8, paddingBottom: 8 },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: dialogColours.overlay },
+  backdrop: { ...fill, backgroundColor: dialogColours.overlay },
   pressed: { backgroundColor: dialogColours.pressed },
   alert: {
     width: "100%",
@@ -169,7 +172,7 @@ const styles = StyleSheet.create({
   alertMessage: { fontSize: 16, lineHeight: 22, color: dialogColours.text, marginBottom: 8 },
   alertButtons: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", marginTop: 8, marginRight: -12 },
   alertButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: "center", alignItems: "center", borderRadius: 4 },
-  alertButtonText: { fontSize: 15, fontWeight: "500", color: dialogColours.accent, textTransform: "uppercase" },
+  alertButtonText: { fontSize: 16, fontWeight: "500", color: dialogColours.accent },
   cancelText: { fontWeight: "700" },
   destructiveText: { color: dialogColours.destructive },
   sheet: { backgroundColor: dialogColours.surface, borderRadius: 10, overflow: "hidden" },
@@ -185,13 +188,15 @@ const styles = StyleSheet.create({
     borderBottomColor: dialogColours.separator,
   },
   sheetOptionText: { fontSize: 19, color: dialogColours.accent, textAlign: "center" },
-  toastLayer: { ...StyleSheet.absoluteFillObject, zIndex: 10001, pointerEvents: "none", alignItems: "center" },
+  toastLayer: { ...fill, zIndex: 10001, pointerEvents: "none", alignItems: "center" },
   toast: {
     position: "absolute",
     maxWidth: "86%",
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 6,
+    borderWidth: 1,
+    borderColor: dialogColours.toastBorder,
     backgroundColor: dialogColours.toast,
   },
   toastText: { fontSize: 15, lineHeight: 20, color: dialogColours.toastText, textAlign: "center" },

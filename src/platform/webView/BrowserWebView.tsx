@@ -26,7 +26,11 @@ interface NavigationApi {
   canGoForward: boolean;
   back(): unknown;
   forward(): unknown;
-  addEventListener(type: string, listener: () => void): void;
+  addEventListener(type: string, listener: (event: Event) => void): void;
+}
+
+interface NavigateEvent extends Event {
+  destination: { url: string };
 }
 
 interface FrameWindow extends Window {
@@ -64,6 +68,7 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     lastAllowed: start?.url ?? "",
     loaded: false,
     restores: 0,
+    restoring: false,
     reported: "",
   });
 
@@ -106,6 +111,7 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     const win = frameWindow();
     if (!win) return;
     state.current.restores += 1;
+    state.current.restoring = true;
     const target = state.current.restores > MAX_RESTORES ? "about:blank" : state.current.lastAllowed;
     state.current.history.expect("replace");
     try {
@@ -142,6 +148,12 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
       },
       true,
     );
+    // Where the frame tells its navigations beforehand, any other way out (a script, a form) is stopped too;
+    // elsewhere such a page is sent back once it has loaded.
+    win.navigation?.addEventListener("navigate", (event) => {
+      const { destination, cancelable } = event as unknown as NavigateEvent;
+      if (cancelable && !isInFolder(destination.url, allowList.helpFolder)) event.preventDefault();
+    });
     win.addEventListener("hashchange", onSameDocument);
     win.addEventListener("popstate", onSameDocument);
     win.navigation?.addEventListener("currententrychange", onSameDocument);
@@ -153,21 +165,26 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     const win = frameWindow();
     if (!win) return;
     const url = readUrl(win);
+    const restored = state.current.restoring;
+    state.current.restoring = false;
     if (start.kind === "help") {
       if (!url || url === "about:blank" || !isInFolder(url, allowList.helpFolder)) {
-        if (url !== "about:blank" || state.current.restores <= MAX_RESTORES) restore();
+        // A blank frame is the end of sending a page back; anything else is sent back.
+        if (url !== "about:blank") restore();
         return;
       }
       state.current.lastAllowed = url;
       state.current.history.visit(url);
       watchHelpDocument(win);
     } else {
-      // A later load of the check frame is another page taking its place.
-      if (state.current.loaded) {
-        if (state.current.restores < MAX_RESTORES) restore();
+      // A later load of the check frame is another page taking its place, unless it is the check page
+      // coming back after being sent for.
+      if (url === "about:blank") return;
+      if (state.current.loaded && !restored) {
+        restore();
         return;
       }
-      state.current.history.visit(start.url);
+      state.current.history.visit(state.current.lastAllowed);
     }
     state.current.loaded = true;
     const current = report(false);

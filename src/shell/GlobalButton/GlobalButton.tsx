@@ -32,6 +32,11 @@ export interface GlobalButtonProps {
   testID?: string;
 }
 
+/** The label's style: the default shape, the named variant over it, then the caller's own style. */
+export function buttonLabelStyle(ButtonType: unknown, buttonStyle?: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  return [AppStyles.defaultButton, isButtonType(ButtonType) ? AppStyles[ButtonType] : null, buttonStyle];
+}
+
 export function GlobalButton({ title, ButtonType, onPress, style, buttonStyle, disabled, testID }: GlobalButtonProps) {
   if (disabled === true) {
     return (
@@ -42,10 +47,9 @@ export function GlobalButton({ title, ButtonType, onPress, style, buttonStyle, d
       </View>
     );
   }
-  const variant = isButtonType(ButtonType) ? AppStyles[ButtonType] : null;
   return (
     <TouchableHighlight style={style} underlayColor={themeVariables.$primaryColor} onPress={onPress} testID={testID} role="button">
-      <Text style={[AppStyles.defaultButton, variant, buttonStyle]}>{title}</Text>
+      <Text style={buttonLabelStyle(ButtonType, buttonStyle)}>{title}</Text>
     </TouchableHighlight>
   );
 }

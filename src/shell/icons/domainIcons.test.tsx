@@ -1,5 +1,5 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import {
   DomainIcon,
   type DomainIconElement,
@@ -13,6 +13,8 @@ import {
   rssiToSignalStrength,
 } from "./domainIcons";
 import { PICTURE_NAMES, SINGLE_VARIANT_PICTURES } from "./domainPictures";
+
+afterEach(cleanup);
 
 const picture = (el: DomainIconElement | null) => el?.props.picture ?? null;
 

@@ -1,0 +1,103 @@
+import { useRef, useState } from "react";
+import { Modal, StyleSheet, TouchableOpacity, View } from "react-native";
+import { AppStyles } from "../../core/theme/appStyleSheet";
+import { themeVariables } from "../../core/theme/themeVariables";
+import { getDeviceInfo } from "../../platform/deviceInfo";
+import { WebView, type WebViewHandle, type WebViewNavigation } from "../../platform/webView";
+import { AppIcon } from "../icons/appIcons";
+import { CloseIcon } from "../ModalHeader/CloseIcon";
+import { Spinner } from "../Spinner/Spinner";
+import { helpStartAddress, helpTopicAddress } from "./helpAddress";
+
+export interface HelpViewProps {
+  /** The topic's hash path, such as "#/picklist"; the panel shows while it is set. */
+  path?: string | null;
+  onBackPress: () => void;
+}
+
+const lightColor = String(themeVariables.$lightColor);
+// On iOS the panel's content starts below the status bar.
+const IOS_STATUS_BAR_HEIGHT = 20;
+
+/** One step back or forward in the pages' history: dimmed, and doing nothing, while there is no such step. */
+function StepButton({ direction, enabled, onPress }: { direction: "back" | "forward"; enabled: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={[direction === "forward" && styles.forward, { opacity: enabled ? 1 : 0.35 }]}
+      onPress={() => enabled && onPress()}
+      testID={`help_${direction}`}
+      accessibilityLabel={direction}
+      aria-disabled={!enabled}
+      role="button"
+    >
+      <AppIcon name={direction} size={30} color={lightColor} />
+    </TouchableOpacity>
+  );
+}
+
+/** The manual: the help folder's pages on a full-screen panel, opened at the calling screen's topic. */
+export default function HelpView({ path, onBackPress }: HelpViewProps) {
+  const system = getDeviceInfo().getSystemName();
+  const webView = useRef<WebViewHandle | null>(null);
+  // Written at once: the second load of an opening must already see that the topic script ran.
+  const scriptRan = useRef(false);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [canGoForward, setCanGoForward] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const topic = typeof path === "string" ? path : "";
+
+  const onNavigationStateChange = (navigation: WebViewNavigation) => {
+    setCanGoBack(navigation.canGoBack);
+    setCanGoForward(navigation.canGoForward);
+    setLoading(navigation.loading);
+  };
+
+  const onLoad = () => {
+    setLoading(false);
+    if (scriptRan.current) return;
+    scriptRan.current = true;
+    webView.current?.replaceLocation(helpTopicAddress(topic));
+  };
+
+  return (
+    <Modal visible={!!path} animationType="slide" transparent={false} onRequestClose={onBackPress}>
+      <View style={[styles.panel, system === "ios" && styles.belowStatusBar]} testID="help_view">
+        <View style={AppStyles.toolbarContainer}>
+          <View style={AppStyles.toolbar}>
+            <View style={AppStyles.toolbarLeft}>
+              <TouchableOpacity onPress={onBackPress} testID="help_close" accessibilityLabel="close" role="button">
+                <CloseIcon size={30} color={lightColor} />
+              </TouchableOpacity>
+            </View>
+            <View style={AppStyles.toolbarRight}>
+              <StepButton direction="back" enabled={canGoBack} onPress={() => webView.current?.goBack()} />
+              <StepButton direction="forward" enabled={canGoForward} onPress={() => webView.current?.goForward()} />
+            </View>
+          </View>
+        </View>
+        <View style={styles.page}>
+          <WebView
+            ref={webView}
+            source={{ uri: helpStartAddress(topic, system) }}
+            onLoad={onLoad}
+            onNavigationStateChange={onNavigationStateChange}
+            testID="help_web_view"
+          />
+          {loading ? (
+            <View style={styles.loading} pointerEvents="none" testID="help_loading">
+              <Spinner type={String(themeVariables.$spinner)} size={Number(themeVariables.$spinnerSize)} color={lightColor} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: "#000" },
+  belowStatusBar: { paddingTop: IOS_STATUS_BAR_HEIGHT },
+  forward: { marginLeft: 20 },
+  page: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: "center", justifyContent: "center" },
+});
