@@ -34,7 +34,8 @@ export default defineConfig(({ mode }) => ({
       ],
     },
   },
-  define: buildSettings(mode),
+  // react-native-web's animations stop through `global`, which only Node has; a page has `globalThis`.
+  define: { ...buildSettings(mode), global: "globalThis" },
   oxc: { jsx: { runtime: "automatic" } },
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",
