@@ -3,19 +3,15 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { aliases, buildSettings } from "./vite.shared.ts";
 
-// The test build also carries the small pages that the browser tests drive (e2e/pages/*.html).
+// The test build also carries the small pages that the browser tests drive (e2e/pages/**/*.html).
 function testPages(): Record<string, string> {
   const dir = fileURLToPath(new URL("./e2e/pages/", import.meta.url));
   const pages: Record<string, string> = {};
-  for (const name of readdirSync(dir)) if (name.endsWith(".html")) pages[`e2e-${name.slice(0, -5)}`] = dir + name;
+  for (const name of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    if (name.endsWith(".html")) pages[`e2e-${name.slice(0, -5).replace(/[\\/]/g, "-")}`] = dir + name;
+  }
   return pages;
 }
-
-// Pages in folders below e2e/pages/: the web view's tests keep a help folder of their own there.
-const nestedTestPages = {
-  "platform-help-index": fileURLToPath(new URL("./e2e/pages/Web.bundle/index.html", import.meta.url)),
-  "platform-help-page2": fileURLToPath(new URL("./e2e/pages/Web.bundle/page2.html", import.meta.url)),
-};
 
 const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
 
@@ -41,9 +37,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     sourcemap: mode === "test",
     chunkSizeWarningLimit: 4000,
-    rollupOptions: {
-      input: mode === "test" ? { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages(), ...nestedTestPages } : undefined,
-    },
+    rolldownOptions: mode === "test" ? { input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } } : {},
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

@@ -37,7 +37,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("start of the app", () => {
+// The first start loads and transforms the whole app, which takes a while on a busy machine.
+describe("start of the app", { timeout: 30_000 }, () => {
   it("registers the root, starts on Loading with nothing dispatched, and leaves it for Login after the load", async () => {
     const { registry, backKey, consoleOutput, root, appRouter, releaseStorage, initialState } = await startApp(["en-GB"]);
     expect(registry.started).toEqual(["react_veq"]);
