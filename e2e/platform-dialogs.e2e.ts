@@ -88,4 +88,12 @@ test.describe("dialogs", () => {
     await page.getByTestId("mount_host").click();
     await expect(page.getByTestId("alert_title")).toHaveText("Asked early");
   });
+
+  test("a copied text lands on the clipboard", async ({ page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.goto(PAGE);
+    await page.getByTestId("open_copy").click();
+    await expect(page.getByTestId("log")).toHaveText("copied:true");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("a1b2c3  ||  advertising");
+  });
 });

@@ -1,8 +1,10 @@
 import { useState } from "react";
 import { AppRegistry, Pressable, StyleSheet, Text, View } from "react-native";
+import { getClipboard } from "../../src/platform/clipboard";
 import { DialogHost, alert, showActionSheet, showToast } from "../../src/platform/dialogs";
 
-// A page of the test build: buttons that open each kind of dialog and a log of what the dialogs reported.
+// A page of the test build: buttons that open each kind of dialog (and copy a text), and a log of what they
+// reported.
 const log: string[] = [];
 let redraw: () => void = () => {};
 const note = (line: string) => {
@@ -56,6 +58,7 @@ const actions: [string, () => void][] = [
       showToast("<b>second</b> toast", { duration: 1500, backgroundColor: "#E2001A", opacity: 0.95, bottom: 280 });
     },
   ],
+  ["open_copy", () => void getClipboard().setString("a1b2c3  ||  advertising").then((copied) => note(`copied:${copied}`))],
 ];
 
 function Page() {

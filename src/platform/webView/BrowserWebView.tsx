@@ -63,6 +63,7 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The facade mounts a new view for every address, so this state belongs to one start address.
   const state = useRef({
     history: createFrameHistory(),
     lastAllowed: start?.url ?? "",
@@ -72,7 +73,6 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     reported: "",
   });
 
-  // The facade mounts a new view for every address, so this state belongs to one start address.
   useEffect(() => {
     if (!start) console.warn(`The web view refuses to show ${JSON.stringify(uri)}.`);
   }, [start, uri]);
@@ -89,8 +89,10 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     } catch {
       title = "";
     }
+    // Before its first page the frame still holds its empty start document; the page asked for is the answer.
+    const frameUrl = start?.kind === "help" ? readUrl(win) : null;
     return {
-      url: (start?.kind === "help" ? readUrl(win) : null) ?? lastAllowed,
+      url: frameUrl && frameUrl !== "about:blank" ? frameUrl : lastAllowed,
       title,
       loading,
       canGoBack: nav ? nav.canGoBack : history.canGoBack(),
@@ -191,6 +193,7 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     latest.current.onLoad?.({ nativeEvent: current });
   };
 
+  // The message handler reads the latest props through a ref; the subscription follows the page shown.
   useEffect(() => {
     if (!start) return;
     report(true);
@@ -209,7 +212,6 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
     };
     globalThis.addEventListener("message", onMessage);
     return () => globalThis.removeEventListener("message", onMessage);
-    // The handler reads the latest props through a ref; the subscription follows the page shown.
   }, [start, allowList]);
 
   const move = (direction: "back" | "forward") => {
@@ -237,7 +239,8 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
       replaceLocation(url: string) {
         const win = frameWindow();
         if (!win || !start) return;
-        const base = readUrl(win) ?? state.current.lastAllowed;
+        const shown = readUrl(win);
+        const base = shown && shown !== "about:blank" ? shown : state.current.lastAllowed;
         let target: string;
         try {
           target = new URL(url, base).href;
