@@ -11,46 +11,14 @@ import BleScanner, {
   BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED as STATE,
   fetchDifferences,
   parseAdvertisingData,
-  type PermissionsSource,
 } from "./BleScanner";
-import { ON_BLE_STATE_CHANGE, type BlePermissionState, type BleStateListener } from "./PermissionsManager";
+import { ON_BLE_STATE_CHANGE, type BlePermissionState } from "./PermissionsManager";
+import { createReadiness } from "./testing/readiness";
 
 vi.mock("../core/ble/BleDevice", async (importOriginal) => {
   const original = await importOriginal<typeof import("../core/ble/BleDevice")>();
   return { ...original, isValidVeqDevice: vi.fn(original.isValidVeqDevice) };
 });
-
-function snapshot(ready: boolean | null): BlePermissionState {
-  return {
-    isBleReadyToScan: ready,
-    bleTurnedOn: ready,
-    isLocationTurnedOn: true,
-    hasLocationPermissionsToScanBle: true,
-    locationPermissionState: "granted",
-    needsLocationPermissionsToScanBle: true,
-  };
-}
-
-function createReadiness(initial: boolean | null) {
-  let current = snapshot(initial);
-  const listeners: BleStateListener[] = [];
-  const source = {
-    addListener: (_event: string, handler: BleStateListener) => {
-      listeners.push(handler);
-      listeners.forEach((listener) => listener(current));
-    },
-    removeListener: (_event: string, handler: BleStateListener) => {
-      listeners.splice(listeners.indexOf(handler), 1);
-    },
-    getCurrentPermissionState: () => current,
-    announce(ready: boolean | null) {
-      current = snapshot(ready);
-      listeners.forEach((listener) => listener(current));
-    },
-    listeners,
-  } satisfies PermissionsSource & Record<string, unknown>;
-  return source;
-}
 
 interface Harness {
   scanner: BleScanner;

@@ -178,9 +178,13 @@ export default class BleScanner {
     if (this.scanStarted) return;
     this.scanStarted = true;
     if (this.deps.deviceInfo.isEmulator()) return;
-    this.deps.central
-      .scan([], SCAN_WINDOW_SECONDS, true, { scanMode: SCAN_MODE_BALANCED })
-      .catch((error) => this.handleScanRefused(error));
+    try {
+      this.deps.central
+        .scan([], SCAN_WINDOW_SECONDS, true, { scanMode: SCAN_MODE_BALANCED })
+        .catch((error) => this.handleScanRefused(error));
+    } catch (error) {
+      this.handleScanRefused(error);
+    }
   }
 
   // A refused window (Bluetooth off right after the previous window ended, say) must not end scanning for

@@ -96,7 +96,7 @@ export class PermissionsManager {
   addListener(event: string, handler: BleStateListener): void {
     this.emitter.addListener(event, handler);
     // Every listener hears the current state again, not only the new one.
-    if (event === ON_BLE_STATE_CHANGE) this._triggerStateChanged();
+    this._triggerStateChanged();
   }
 
   removeListener(event: string, handler: BleStateListener): void {

@@ -3,30 +3,17 @@ import { createSimulatedBleCentral } from "../../src/platform/bleCentral";
 import { createFakeDeviceInfo } from "../../src/platform/deviceInfo";
 import { createEventBus } from "../../src/platform/eventBus";
 import { createSimulatedSystemSettings } from "../../src/platform/systemSettings";
-import BleScanner, { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, type PermissionsSource } from "../../src/devices/BleScanner";
+import BleScanner, { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE } from "../../src/devices/BleScanner";
 import ChangeStore from "../../src/devices/ChangeStore";
-import type { BlePermissionState } from "../../src/devices/PermissionsManager";
+import { createReadiness } from "../../src/devices/testing/readiness";
 import { createSensorSimulator, DEFAULT_SENSORS } from "./simulator";
 
-const ready: BlePermissionState = {
-  isBleReadyToScan: true,
-  bleTurnedOn: true,
-  isLocationTurnedOn: true,
-  hasLocationPermissionsToScanBle: true,
-  locationPermissionState: "granted",
-  needsLocationPermissionsToScanBle: true,
-};
-const alwaysReady: PermissionsSource = {
-  addListener: (_event, handler) => handler(ready),
-  removeListener: () => undefined,
-  getCurrentPermissionState: () => ready,
-};
 
 function setup(changeIntervalMs: number | null = null) {
   const switches = createSimulatedSystemSettings();
   const central = createSimulatedBleCentral(switches);
   const bus = createEventBus();
-  const scanner = new BleScanner({ central, bus, permissions: alwaysReady, deviceInfo: createFakeDeviceInfo() });
+  const scanner = new BleScanner({ central, bus, permissions: createReadiness(true), deviceInfo: createFakeDeviceInfo() });
   const log = new ChangeStore(bus);
   const simulator = createSensorSimulator(central, { changeIntervalMs });
   simulator.start();

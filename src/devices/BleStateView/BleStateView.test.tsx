@@ -8,21 +8,14 @@ import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
 import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
 import { createMemorySecureStore } from "../../platform/secureStore";
 import permissionsManager, { ON_BLE_STATE_CHANGE, type BlePermissionState } from "../PermissionsManager";
+import { readySnapshot } from "../testing/readiness";
 import BleStateView, { LOCATION_ALERT_SHOWN } from "./BleStateView";
 
-const ready: BlePermissionState = {
-  isBleReadyToScan: true,
-  bleTurnedOn: true,
-  isLocationTurnedOn: true,
-  hasLocationPermissionsToScanBle: true,
-  locationPermissionState: "granted",
-  needsLocationPermissionsToScanBle: true,
-};
 
 let store: AppStore;
 
 function announce(state: Partial<BlePermissionState>) {
-  const snapshot = { ...ready, ...state };
+  const snapshot = readySnapshot(state);
   vi.spyOn(permissionsManager, "getCurrentPermissionState").mockReturnValue(snapshot);
   act(() => permissionsManager._triggerStateChanged());
 }
