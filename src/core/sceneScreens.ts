@@ -6,6 +6,7 @@ import { SignUp } from "../shell/SignUp/SignUp";
 import { SoldToPartySelection } from "../shell/SoldToPartySelection/SoldToPartySelection";
 import { Entry } from "../shell/Entry/Entry";
 import { ControllerList } from "../devices/ControllerList/ControllerList";
+import { ControllerHelp } from "../devices/ControllerHelp/ControllerHelp";
 
 // The screen of every scene. The Scanner screen is to be imported first: its Bluetooth banner brings the
 // permissions manager up before the sensor scanner is made. A scene whose screen is not built yet shows
@@ -18,6 +19,7 @@ const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
   SoldToPartySelection,
   Entry,
   ControllerList,
+  ControllerHelp,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(
