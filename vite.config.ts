@@ -30,8 +30,7 @@ export default defineConfig(({ mode }) => ({
       ],
     },
   },
-  // react-native-web's animations stop through `global`, which only Node has; a page has `globalThis`.
-  define: { ...buildSettings(mode), global: "globalThis" },
+  define: buildSettings(mode),
   oxc: { jsx: { runtime: "automatic" } },
   build: {
     outDir: mode === "test" ? "dist-test" : "dist",

@@ -88,12 +88,12 @@ test("a first start shows Loading, reaches Login about a second later, and back 
   await expect(loading).toBeVisible();
   const shownAt = Date.now();
   await page.screenshot({ path: "test-results/startup-loading.png" });
-  await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Login", { timeout: 5000 });
+  await expect(page.getByTestId("scene_Login")).toBeVisible({ timeout: 5000 });
   expect(Date.now() - shownAt).toBeGreaterThan(500);
   await expect(loading).toHaveCount(0);
   await pressBrowserBack(page);
   await page.keyboard.press("Escape");
-  await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Login");
+  await expect(page.getByTestId("scene_Login")).toBeVisible();
   await page.screenshot({ path: "test-results/startup-login.png" });
   expect(standin.requests()).toEqual([]);
   expect(errors).toEqual([]);
@@ -105,9 +105,9 @@ test.describe("with a signed-in user stored", () => {
     await useSettings(page, {});
     await seedSignedInUser(page, ["1234", "5678"]);
     await page.goto("/");
-    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Pin", { timeout: 5000 });
+    await expect(page.getByTestId("scene_Pin")).toBeVisible({ timeout: 5000 });
     await pressBrowserBack(page);
-    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Pin");
+    await expect(page.getByTestId("scene_Pin")).toBeVisible();
     await page.screenshot({ path: "test-results/startup-pin.png" });
     // The secrets left the stored document for the protected key store and come back from there.
     const stored = await page.evaluate(() => localStorage.getItem("rn-data") ?? "");
@@ -115,7 +115,7 @@ test.describe("with a signed-in user stored", () => {
     expect(stored).not.toContain("5678");
     await page.reload();
     await expect(page.getByTestId("loading_screen")).toBeVisible();
-    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Pin", { timeout: 5000 });
+    await expect(page.getByTestId("scene_Pin")).toBeVisible({ timeout: 5000 });
     expect(errors).toEqual([]);
   });
 
@@ -123,6 +123,6 @@ test.describe("with a signed-in user stored", () => {
     await useSettings(page, {});
     await seedSignedInUser(page, ["0"]);
     await page.goto("/");
-    await expect(page.getByTestId("scene_placeholder_key")).toHaveText("Entry", { timeout: 5000 });
+    await expect(page.getByTestId("scene_Entry")).toBeVisible({ timeout: 5000 });
   });
 });

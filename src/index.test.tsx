@@ -58,7 +58,7 @@ describe("start of the app", { timeout: 30_000 }, () => {
       vi.advanceTimersByTime(1000);
     });
     expect(appRouter.currentScene()).toBe("Login");
-    expect(screen.getByTestId("scene_placeholder_key").textContent).toBe("Login");
+    expect(screen.getByTestId("login_screen")).toBeTruthy();
     expect(backKey.press()).toBe(true);
     expect(appRouter.currentScene()).toBe("Login");
   });

@@ -20,8 +20,20 @@
   document.addEventListener("click", guard, true);
   document.addEventListener("auxclick", guard, true);
 
+  function shownSection() {
+    var id = "";
+    try {
+      id = decodeURIComponent(location.hash.slice(1));
+    } catch (error) {
+      id = "";
+    }
+    var named = id ? document.getElementById(id) : null;
+    if (named && named.parentElement && named.parentElement.tagName === "MAIN") return named;
+    return document.querySelector("main > section.contents");
+  }
+
   function showTitle() {
-    var shown = document.querySelector("main > section:target") || document.querySelector("main > section.contents");
+    var shown = shownSection();
     var heading = shown && shown.querySelector("h1");
     document.title = heading ? heading.textContent + " – Help" : "Help";
   }

@@ -80,6 +80,7 @@ function SceneContainer({ router, entry, Screen, visible, transition }: SceneCon
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scene: { ...StyleSheet.absoluteFillObject },
+  // Spelled out: the web build of StyleSheet has no absoluteFillObject to spread.
+  scene: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: "none" },
 });

@@ -190,10 +190,8 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
         engine.writeText(JSON.stringify(cleaned)).catch(() => undefined);
       } else {
         if (storedToken !== null) answer.token = storedToken;
-        if (storedPins !== null) {
-          if (!isRecord(answer.user)) answer.user = {};
-          restorePins(answer.user as Record<string, unknown>, storedPins);
-        }
+        // Only into a user record that is there: inventing one would make a broken answer look signed in.
+        if (storedPins !== null && isRecord(answer.user)) restorePins(answer.user as Record<string, unknown>, storedPins);
       }
     }
     loaded = true;

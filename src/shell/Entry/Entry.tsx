@@ -156,7 +156,9 @@ export function Entry() {
         )}
         <TouchableOpacity style={styles.version} onPress={() => setWebViewPath(HELP_PATH_VERSION_HISTORY)} testID="button_version" role="button">
           <Text style={styles.lightText} testID="version_text">{`${t("version")}\u00A0${installedVersion}`}</Text>
-          <AppIcon name="version" size={30} color={lightColor} />
+          <View style={styles.versionIcon}>
+            <AppIcon name="version" size={30} color={lightColor} />
+          </View>
         </TouchableOpacity>
       </View>
       {webViewPath ? <HelpView path={webViewPath} onBackPress={closeHelp} /> : null}
@@ -183,6 +185,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   account: { height: FOOTER_HEIGHT, paddingLeft: 10, flexDirection: "row", alignItems: "center", flexShrink: 1 },
   lightText: { color: lightColor },
+  versionIcon: { marginLeft: 4 },
   version: {
     flexDirection: "row",
     alignItems: "center",

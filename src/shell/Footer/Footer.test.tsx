@@ -1,18 +1,10 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { appRouter } from "../../core/router/appRouter";
-import { shellTestStore } from "../shellTestStore";
+import { describe, expect, it } from "vitest";
+import { recordSceneOpenings, shellTestStore } from "../shellTestStore";
 import Footer, { FOOTER_TABS, TAB_BARCODE, TAB_CONTROLLER, TAB_LOCATION } from "./Footer";
 
-let open: MockInstance<typeof appRouter.open>;
-beforeEach(() => {
-  open = vi.spyOn(appRouter, "open").mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  open.mockRestore();
-});
+const opened = recordSceneOpenings();
 
 function mount(selected: string | undefined, soldToParty: { id: number; name: string } | null = { id: 7, name: "Plant North" }) {
   render(
@@ -43,7 +35,7 @@ describe("Footer", () => {
   it("each tab opens its scene, also the one already shown", () => {
     mount(TAB_BARCODE);
     for (const tab of FOOTER_TABS) fireEvent.click(screen.getByTestId(tab.testID));
-    expect(open.mock.calls).toEqual([
+    expect(opened).toEqual([
       ["Scanner", { type: "reset" }],
       ["LabelScanner", { type: "reset" }],
       ["TransponderListType"],

@@ -1,21 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { appRouter } from "../../core/router/appRouter";
+import { describe, expect, it, vi } from "vitest";
 import { setCurrentSoldToParty } from "../../core/store/actions/soldToPartyActions";
 import { LOGOUT_USER } from "../../core/store/actionTypes";
-import { shellTestStore, type ShellStoreOptions } from "../shellTestStore";
+import { recordSceneOpenings, shellTestStore, type ShellStoreOptions } from "../shellTestStore";
 import Header, { type HeaderProps } from "./Header";
 
-let open: MockInstance<typeof appRouter.open>;
-beforeEach(() => {
-  open = vi.spyOn(appRouter, "open").mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  open.mockRestore();
-});
+const opened = recordSceneOpenings();
 
 function mount(props: HeaderProps = {}, options: ShellStoreOptions = {}) {
   const store = shellTestStore(options);
@@ -61,7 +53,7 @@ describe("Header", () => {
     });
     expect(screen.getByTestId("header_sold_to_party_placeholder")).toBeTruthy();
     fireEvent.click(screen.getByTestId("button_sold_to_party"));
-    expect(open.mock.calls).toEqual([["SoldToPartySelection"]]);
+    expect(opened).toEqual([["SoldToPartySelection"]]);
   });
 
   it("is not pressable in the middle once nobody is signed in", () => {

@@ -129,11 +129,9 @@ export function SoldToPartySelection() {
               accessibilityLabel={expandedView ? "compact view" : "expanded view"}
               role="button"
             >
-              {expandedView ? (
-                <CompactViewIcon color={lightColor} />
-              ) : (
-                <ExpandedViewIcon color={themeVariables.$backgroundColor} />
-              )}
+              <View style={styles.togglePicture}>
+                {expandedView ? <CompactViewIcon color={lightColor} /> : <ExpandedViewIcon color={themeVariables.$backgroundColor} />}
+              </View>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -147,8 +145,10 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   spinnerArea: { flex: 1, alignItems: "center", justifyContent: "center" },
   spinnerBox: { width: 60, height: 60, marginBottom: 60, alignItems: "center", justifyContent: "center" },
-  notice: { color: "#FFFFFF", marginTop: 30, marginHorizontal: 15 },
+  // Body-text colour: white would vanish on the light grey of the page.
+  notice: { color: themeVariables.$darkTextColor, marginTop: 30, marginHorizontal: 15 },
   listContent: { paddingBottom: 80 },
   bar: { position: "absolute", left: 10, right: 10, height: 40, flexDirection: "row", justifyContent: "flex-end", alignItems: "center" },
-  toggle: { margin: 0, borderRadius: 3, borderWidth: 1, borderColor: themeVariables.$canvasBackgroundColor },
+  togglePicture: { width: 20, height: 20, margin: 5 },
+  toggle: { borderRadius: 3, borderWidth: 1, borderColor: themeVariables.$canvasBackgroundColor },
 });

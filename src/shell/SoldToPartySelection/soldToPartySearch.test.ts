@@ -16,6 +16,7 @@ it.each([
   [{ success: true, payload: [] }, []],
   [{ success: true }, []],
   [{ success: true, payload: { id: 1 } }, []],
+  [{ success: true, payload: [null, 7, { id: 2 }] }, [{ id: 2 }]],
   [null, []],
 ])("rows of %j", (answer, rows) => {
   expect(rowsOfAnswer(answer)).toEqual(rows);

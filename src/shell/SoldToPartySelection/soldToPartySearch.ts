@@ -1,3 +1,4 @@
+import { isRecord } from "../../core/store/records";
 import type { SoldToParty } from "../../core/store/types";
 
 /** "*" asks the service for every sold-to party; a typed text is sent as it stands. */
@@ -7,10 +8,13 @@ export function searchTerm(text: string | null | undefined): string {
   return typeof text === "string" && text.length > 0 ? text : ALL_SOLD_TO_PARTIES;
 }
 
-/** The rows of an answer: its payload when that is a non-empty list, else an empty list. */
+/**
+ * The rows of an answer: its payload when that is a non-empty list, else an empty list. Entries that are no
+ * records can be neither shown nor chosen, so they are left out.
+ */
 export function rowsOfAnswer(answer: unknown): SoldToParty[] {
-  const payload = answer && typeof answer === "object" ? (answer as { payload?: unknown }).payload : undefined;
-  return Array.isArray(payload) && payload.length > 0 ? (payload as SoldToParty[]) : [];
+  const payload = isRecord(answer) ? answer.payload : undefined;
+  return Array.isArray(payload) ? (payload.filter(isRecord) as SoldToParty[]) : [];
 }
 
 /**

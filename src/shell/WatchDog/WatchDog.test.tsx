@@ -1,20 +1,19 @@
-import { act, cleanup, render, waitFor } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { appRouter } from "../../core/router/appRouter";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
 import { type AppStateStatus, createFakeAppState, type FakeAppState, setAppState } from "../../platform/appState";
 import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
 import { createFakeDialogs, type FakeDialogs, setDialogs } from "../../platform/dialogs";
 import { createFakeStoreMetadata, type FakeStoreMetadata, setStoreMetadata } from "../../platform/storeMetadata";
-import { shellTestStore, type ShellStoreOptions } from "../shellTestStore";
+import { recordSceneOpenings, shellTestStore, type ShellStoreOptions } from "../shellTestStore";
 import WatchDog from "./WatchDog";
 
 const t = (key: string) => `t:${key}`;
 let appState: FakeAppState;
 let storeMetadata: FakeStoreMetadata;
 let dialogs: FakeDialogs;
-let open: MockInstance<typeof appRouter.open>;
+const opened = recordSceneOpenings();
 
 beforeEach(() => {
   appState = createFakeAppState("active");
@@ -24,13 +23,8 @@ beforeEach(() => {
   setDeviceInfo(createFakeDeviceInfo({ version: "1.0.0", bundleId: "com.veq.app", systemName: "android" }));
   dialogs = createFakeDialogs();
   setDialogs(dialogs);
-  open = vi.spyOn(appRouter, "open").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  cleanup();
-  open.mockRestore();
-});
 
 function mount(options: ShellStoreOptions = {}, active?: boolean) {
   const store = shellTestStore(options);
@@ -43,7 +37,7 @@ function mount(options: ShellStoreOptions = {}, active?: boolean) {
 }
 
 const go = (...states: AppStateStatus[]) => act(() => states.forEach((state) => appState.setState(state)));
-const pinOpenings = () => open.mock.calls.filter(([key]) => key === "Pin");
+const pinOpenings = () => opened.filter(([key]) => key === "Pin");
 
 describe("WatchDog: return from the background", () => {
   it.each<[string, ShellStoreOptions, boolean | undefined, AppStateStatus[], number]>([

@@ -1,0 +1,53 @@
+// Test page: the whole app, with the scenes of later work drawn as their placeholder plus what the shell
+// gives them (the footer tabs; the debugging screen's control that pushes the home menu), so the browser
+// tests can walk the tabs and stack a pushed home menu.
+import "../../src/core/theme/appStyleSheet";
+import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { App } from "../../src/core/appRoot";
+import { appRouter, scenePlaceholder, type SceneKey, type SceneScreenComponent } from "../../src/core/router";
+import { sceneScreens } from "../../src/core/sceneScreens";
+import { getAppRegistry } from "../../src/platform/appRegistry";
+import Footer from "../../src/shell/Footer/Footer";
+
+function withFooter(key: SceneKey, selected: string): SceneScreenComponent {
+  const Placeholder = scenePlaceholder(key);
+  const Screen: SceneScreenComponent = (props) => (
+    <View style={styles.fill}>
+      <Placeholder {...props} />
+      <Footer selected={selected} />
+    </View>
+  );
+  return Screen;
+}
+
+const Debugging: SceneScreenComponent = (props) => {
+  const Placeholder = scenePlaceholder("DebuggingBluetooth");
+  return (
+    <View style={styles.fill}>
+      <Placeholder {...props} />
+      <TouchableOpacity testID="debugging_close" onPress={() => appRouter.push("Entry")} style={styles.button}>
+        <Text>Home</Text>
+      </TouchableOpacity>
+    </View>
+  );
+};
+
+sceneScreens.Scanner = withFooter("Scanner", "Scanner");
+sceneScreens.LabelScanner = withFooter("LabelScanner", "LabelScanner");
+sceneScreens.TransponderListType = withFooter("TransponderListType", "TransponderListType");
+sceneScreens.PickList = withFooter("PickList", "PickList");
+sceneScreens.ControllerList = withFooter("ControllerList", "ControllerList");
+sceneScreens.DebuggingBluetooth = Debugging;
+
+(globalThis as Record<string, unknown>).__shellTest = {
+  stack: () => appRouter.stack().map((entry) => entry.key),
+};
+
+const registry = getAppRegistry();
+registry.registerComponent("react_veq", () => App);
+registry.runApplication("react_veq");
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  button: { padding: 16, backgroundColor: "#EEEEEE", alignItems: "center" },
+});
