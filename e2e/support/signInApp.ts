@@ -14,14 +14,16 @@ export async function startService(): Promise<StandinHandle> {
   return startStandin({ port: 0 });
 }
 
-/** Opens the app against the stand-in in the given edition; the settings are on the page before the app starts. */
+/** Puts build settings on the page before any of its scripts run. */
+export async function useSettings(page: Page, settings: Record<string, unknown>) {
+  await page.addInitScript((values) => {
+    (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = values;
+  }, settings);
+}
+
+/** Opens the app against the stand-in in the given edition. */
 export async function openApp(page: Page, service: StandinHandle, bundleId: string = DEFAULT_BUNDLE_ID) {
-  await page.addInitScript(
-    (settings) => {
-      (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = settings;
-    },
-    { API_URL: service.apiUrl, BUNDLE_ID: bundleId },
-  );
+  await useSettings(page, { API_URL: service.apiUrl, BUNDLE_ID: bundleId });
   await page.goto("/");
 }
 

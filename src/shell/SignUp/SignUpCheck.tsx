@@ -10,7 +10,7 @@ const CHECK_TYPE = "invisible";
 /** The check's white box in the user-name row. Its ready and result messages are not used. */
 export function SignUpCheck() {
   const uri = useMemo(
-    () => checkPageUri({ sitekey: getBuildSettings().SIGNUP_CHECK_SITE_KEY, action: CHECK_ACTION, size: CHECK_TYPE }),
+    () => checkPageUri({ render: getBuildSettings().SIGNUP_CHECK_SITE_KEY, action: CHECK_ACTION, size: CHECK_TYPE }),
     [],
   );
   return (
