@@ -31,7 +31,7 @@ async function mount(permissions: string[]) {
   const store = shellTestStore({ permissions, soldToParty: { id: 1001, name: "Hofmann" } });
   render(
     <Provider store={store}>
-      <ControllerList name="ControllerList" />
+      <ControllerList />
     </Provider>,
   );
   await act(async () => undefined);
