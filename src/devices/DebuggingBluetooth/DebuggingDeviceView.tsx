@@ -14,6 +14,9 @@ export interface DebuggingDeviceViewProps {
 const primaryColor = String(themeVariables.$primaryColor);
 const darkTextColor = String(themeVariables.$darkTextColor);
 
+// Leaves of a block stand in a little, so a top-level field after a block does not read as part of it.
+const isNested = (path: string) => path.split("/").length > 2;
+
 /** The whole live record of one sensor, its recent changes marked; the marks fade as the view redraws. */
 export function DebuggingDeviceView({ device, marks }: DebuggingDeviceViewProps) {
   const rows = deviceTreeRows(device, marks, t, Date.now());
@@ -26,7 +29,7 @@ export function DebuggingDeviceView({ device, marks }: DebuggingDeviceViewProps)
             <Text style={styles.section}>{row.title}</Text>
           </View>
         ) : (
-          <View key={row.path} style={styles.row} testID={`debug_leaf_${row.path}`}>
+          <View key={row.path} style={[styles.row, isNested(row.path) && styles.nested]} testID={`debug_leaf_${row.path}`}>
             <Text style={AppStyles.label}>{row.label}</Text>
             <View style={styles.values}>
               {row.from !== null ? (
@@ -52,5 +55,6 @@ const styles = StyleSheet.create({
   tree: { flex: 1, backgroundColor: String(themeVariables.$lightContentBackground) },
   section: { fontSize: 14, fontWeight: "bold", color: darkTextColor, marginLeft: 5, marginTop: 6 },
   row: { height: 30, flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingLeft: 5, paddingRight: 5 },
+  nested: { paddingLeft: 15 },
   values: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
 });
