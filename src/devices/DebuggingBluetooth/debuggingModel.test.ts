@@ -29,7 +29,13 @@ function setup() {
   };
   const weight = (grams: number) => broadcast({ ...WEIGHING, masquel: { ...WEIGHING.masquel, weight: grams } });
   const pitch = (degrees: number) => broadcast({ ...TILT, kalvo: { ...TILT.kalvo!, anglePitch: degrees } });
-  return { bus, changeLog, dialogs, weight, pitch, records };
+  // The screen's model on this log, mounted as the screen does.
+  const open = (device: BleDevice | null = null) => {
+    const model = createDebuggingModel(device, { changeLog, bus, dialogs: () => dialogs, t });
+    model.mount();
+    return model;
+  };
+  return { bus, changeLog, dialogs, weight, pitch, records, open };
 }
 
 const ids = (model: ReturnType<typeof createDebuggingModel>) => model.getView().changes.map((entry) => entry.device.id);
@@ -47,8 +53,7 @@ describe("list", () => {
     const s = setup();
     s.weight(1000);
     s.pitch(10);
-    const model = createDebuggingModel(null, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open();
     expect(ids(model)).toEqual([]);
     s.weight(900);
     s.pitch(12);
@@ -68,8 +73,7 @@ describe("list", () => {
   it("stops taking cards while paused and takes them again once resumed", () => {
     const s = setup();
     s.weight(1000);
-    const model = createDebuggingModel(null, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open();
     s.weight(900);
     model.toggleRecording();
     expect(model.getView().recording).toBe(false);
@@ -84,8 +88,7 @@ describe("list", () => {
   it("clears to an empty list: while recording until the next change, while paused for good", () => {
     const s = setup();
     s.weight(1000);
-    const model = createDebuggingModel(null, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open();
     s.weight(900);
     model.clear();
     expect(ids(model)).toEqual([]);
@@ -106,8 +109,7 @@ describe("device view", () => {
     s.weight(900);
     const given = s.records.get("20000104")!;
     s.weight(800);
-    const model = createDebuggingModel(given, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open(given);
     const view = model.getView();
     expect(view.detailedDevice).toBe(s.records.get("20000104"));
     expect(view.detailedDeviceChanges?.map((d) => d.path)).toEqual(expect.arrayContaining(["/masquel/weight"]));
@@ -117,8 +119,7 @@ describe("device view", () => {
   it("shows a sensor without logged entries as it is, without marks", () => {
     const s = setup();
     const given = s.weight(1000);
-    const model = createDebuggingModel(given, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open(given);
     expect(model.getView()).toMatchObject({ detailedDevice: given, detailedDeviceChanges: null });
   });
 
@@ -126,8 +127,7 @@ describe("device view", () => {
     const s = setup();
     s.weight(1000);
     s.weight(900);
-    const model = createDebuggingModel(null, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open();
     model.onDevicePressed(model.getView().changes[0]);
     const marks = model.getView().detailedDeviceChanges;
     model.onSearch("20000100");
@@ -140,8 +140,7 @@ describe("device view", () => {
     const s = setup();
     s.weight(1000);
     s.pitch(10);
-    const model = createDebuggingModel(null, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open();
     s.weight(900);
     model.onDevicePressed(model.getView().changes[0]);
     const weightRow = () => {
@@ -166,8 +165,7 @@ describe("device view", () => {
     const s = setup();
     s.weight(1000);
     s.pitch(10);
-    const model = createDebuggingModel(null, { changeLog: s.changeLog, bus: s.bus, t });
-    model.mount();
+    const model = s.open();
     s.weight(900);
     s.pitch(20);
     model.onDevicePressed(model.getView().changes[1]);
@@ -182,8 +180,7 @@ describe("device view", () => {
 describe("title toast", () => {
   it("shows once, 500 ms after entering, and again only after the scene was left", () => {
     const s = setup();
-    const model = createDebuggingModel(null, { changeLog: s.changeLog, bus: s.bus, dialogs: () => s.dialogs, t });
-    model.mount();
+    const model = s.open();
     model.onSceneEnter();
     vi.advanceTimersByTime(TITLE_TOAST_DELAY_MS - 1);
     expect(s.dialogs.calls).toEqual([]);
