@@ -113,6 +113,14 @@ describe("device tree", () => {
     expect(leaf(rows, "/ts")).toMatchObject({ value: "09:15:30.250" });
   });
 
+  it("draws no row for the reading blocks a sensor of another type lacks", () => {
+    const tilt = device({ id: 20000100, type: 1, kalvo: { anglePitch: 12.5, angleRoll: -3.2, error: 0, status: 1 } });
+    const rows = deviceTreeRows(tilt, null, t, T0);
+    expect(rows.filter((row) => row.kind === "section").map((row) => row.path)).toEqual(["/flags", "/battery", "/kalvo"]);
+    expect(rows.map((row) => row.path)).not.toContain("/masquel");
+    expect(leaf(rows, "/kalvo/anglePitch")).toMatchObject({ label: "anglePitch", value: "12.5" });
+  });
+
   it("shows the last mark of a leaf with its old value, faded by its age", () => {
     const marks: DeviceDifference[] = [
       { path: "/lastRSSI", from: -70, to: -66, timestamp: new Date(T0 - 20000) },

@@ -11,8 +11,10 @@ export const ARROW = "→";
 
 /** Top-level fields a card leaves out of its lines: the strip shows the raw data, the badge the time. */
 const CARD_HIDDEN_FIELDS: ReadonlySet<string> = new Set(["rawData", "ts", "advertising"]);
-/** Leaves the tree draws no row for: the raw data is in the strip, a missing tilt or reach block is nothing. */
-const TREE_HIDDEN_LEAVES: ReadonlySet<string> = new Set(["rawData", "advertising", "kalvo", "oviant"]);
+/** Leaves the tree draws no row for: the raw data is in the strip. */
+const TREE_HIDDEN_LEAVES: ReadonlySet<string> = new Set(["rawData", "advertising"]);
+/** A sensor carries only the reading block of its own type; the blocks it lacks are no value to show. */
+const READING_BLOCKS: ReadonlySet<string> = new Set(["masquel", "kalvo", "oviant"]);
 
 export const withoutLeadingSlash = (path: string) => (path.startsWith("/") ? path.slice(1) : path);
 
@@ -128,7 +130,7 @@ export function deviceTreeRows(device: BleDevice, marks: readonly DeviceDifferen
         walk(value, leafPath);
         continue;
       }
-      if (TREE_HIDDEN_LEAVES.has(key)) continue;
+      if (TREE_HIDDEN_LEAVES.has(key) || (path === "" && READING_BLOCKS.has(key))) continue;
       const mark = lastMark(leafPath);
       const changed = !!mark && mark.from !== undefined && mark.to !== undefined && compareValues(mark.from, mark.to);
       rows.push({
