@@ -7,6 +7,9 @@ import { Pin } from "../shell/Pin/Pin";
 import { SignUp } from "../shell/SignUp/SignUp";
 import { SoldToPartySelection } from "../shell/SoldToPartySelection/SoldToPartySelection";
 import { Entry } from "../shell/Entry/Entry";
+import { ControllerList } from "../devices/ControllerList/ControllerList";
+import { ControllerHelp } from "../devices/ControllerHelp/ControllerHelp";
+import { DebuggingBluetooth } from "../devices/DebuggingBluetooth/DebuggingBluetooth";
 
 // The screen of every scene. The Scanner screen is to be imported first: its Bluetooth banner brings the
 // permissions manager up before the sensor scanner is made. A scene whose screen is not built yet shows
@@ -20,6 +23,9 @@ const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
   Entry,
   Scanner,
   LabelScanner,
+  ControllerList,
+  ControllerHelp,
+  DebuggingBluetooth,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(
