@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   belowStatusBar: { paddingTop: IOS_STATUS_BAR_HEIGHT },
   forward: { marginLeft: 20 },
   page: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: "center", justifyContent: "center" },
+  loading: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, alignItems: "center", justifyContent: "center" },
 });
