@@ -41,6 +41,13 @@ describe("ControllerListRow", () => {
     expect(lines).toEqual(["9002-60", "9003-82"]);
   });
 
+  it("expanded: a neighbour sent without its signal or id shows nothing in its place", () => {
+    const neighbours = [{ id: 9002 }, { id: 9003, rssi: null }, { rssi: -70 }];
+    render(<ControllerListRow data={{ ...mobile, neighbours }} onRowPressed={() => undefined} expanded />);
+    const lines = screen.getAllByTestId("controller_neighbour").map((line) => line.textContent);
+    expect(lines).toEqual(["9002", "9003", "-70"]);
+  });
+
   it("another type: no time when compact, no signal, WARP mark only when on", () => {
     const plain: Controller = { id: "77", type: "s", state: 0, gsm_lastconn: mobile.gsm_lastconn, gsm_rssi: -60 };
     render(<ControllerListRow data={plain} onRowPressed={() => undefined} />);

@@ -5,7 +5,7 @@ import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { AppIcon } from "../../shell/icons/appIcons";
 import { iconForGSMRSSI, iconsForState } from "../../shell/icons/domainIcons";
-import { connectionTimeText, neighbourLines, sensorCount, showsSensorStrip, signalFlashes } from "./controllerRowTexts";
+import { connectionTimeText, neighbourLines, neighbourValueText, sensorCount, showsSensorStrip, signalFlashes } from "./controllerRowTexts";
 import { colorForController, isMobileController, type Controller } from "./controllerState";
 import { DeviceGlyph } from "./deviceGlyphs";
 
@@ -113,9 +113,9 @@ export function ControllerListRow({ data, onRowPressed, expanded = false }: Cont
               <View style={styles.plainPicture}>
                 <AppIcon name="controller" size={20} color={darkTextColor} />
               </View>
-              <Text style={AppStyles.label}>{String(neighbour.id)}</Text>
+              <Text style={AppStyles.label}>{neighbourValueText(neighbour.id)}</Text>
             </View>
-            <Text style={AppStyles.label}>{String(neighbour.rssi)}</Text>
+            <Text style={AppStyles.label}>{neighbourValueText(neighbour.rssi)}</Text>
           </View>
         </View>
       ))}

@@ -58,6 +58,9 @@ export function neighbourLines(controller: Controller): ControllerNeighbour[] {
   return controller.neighbours.filter((neighbour) => !!neighbour && typeof neighbour === "object" && neighbour.id !== controller.id);
 }
 
+/** A neighbour's id or signal as the server sent it; one it left out shows as nothing. */
+export const neighbourValueText = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+
 /** The mobile signal picture flashes while there is no usable signal. */
 export function signalFlashes(controller: Controller): boolean {
   return rssiToSignalStrength(controller.gsm_rssi) === 0;
