@@ -193,6 +193,11 @@ describe("WARP state", () => {
     expect(s.events).toEqual([true, false]);
     expect(s.services.getControllerList).toHaveBeenCalledTimes(3);
 
+    // A location the switch could not address still counts for the site's state.
+    s.answers.locations = [{ id: 3101, warp: true }, { warp: true } as never, { warp: false } as never];
+    await vi.advanceTimersByTimeAsync(WARP_POLL_MS);
+    expect(s.events).toEqual([true, false]);
+
     // An empty list tells nothing and changes nothing.
     s.answers.locations = [];
     await vi.advanceTimersByTimeAsync(WARP_POLL_MS);

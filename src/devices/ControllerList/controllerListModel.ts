@@ -52,6 +52,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 // Entries that are not records are dropped, so a malformed answer cannot break the list or aim an update
 // at a location that does not exist.
 const controllersOf = (response: ApiResponse) => listPayload<unknown>(response).filter(isRecord) as Controller[];
+// Every location counts for the site's WARP state, also one whose id is unusable; only updates need the id.
+const warpOfLocations = (response: ApiResponse) => listPayload<unknown>(response).filter(isRecord) as Location[];
 const locationsOf = (response: ApiResponse) =>
   listPayload<unknown>(response).filter(
     (location): location is Location => isRecord(location) && (typeof location.id === "number" || typeof location.id === "string"),
@@ -192,7 +194,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
         services.getLocationBySoldToParty(id).then(
           (response) => {
             if (!mounted) return;
-            const warp = warpFromLocations(locationsOf(response));
+            const warp = warpFromLocations(warpOfLocations(response));
             if (warp !== null && warp !== view.warp) setWarpAndAnnounce(warp);
           },
           () => undefined,
