@@ -1,9 +1,14 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
+import { Animated } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
 import NumberPad, { NUM_PAD_TYPES, NUMBERPAD_HEIGHT_EXPANDABLE_EXPANDED, NUMBERPAD_HEIGHT_EXPANDABLE_NOT_EXPANDED } from "./NumberPad";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setDeviceInfo(null);
+});
 
 type Calls = string[];
 
@@ -96,5 +101,20 @@ describe("DEFAULT number pad", () => {
     press("number_pad_key_4");
     press("number_pad_delete");
     expect(toggle).not.toHaveBeenCalled();
+  });
+});
+
+describe("number pad animations", () => {
+  it.each([
+    // Android: only the clear and delete glyphs fade in.
+    ["android", 2],
+    // iOS: the glyphs, the submit button and the keys 1 to 9.
+    ["ios", 12],
+  ] as const)("on %s a DEFAULT pad starts %i animations", (systemName, count) => {
+    setDeviceInfo(createFakeDeviceInfo({ systemName }));
+    const timing = vi.spyOn(Animated, "timing");
+    render(<Owner type={NUM_PAD_TYPES.DEFAULT} calls={[]} />);
+    expect(timing).toHaveBeenCalledTimes(count);
+    timing.mockRestore();
   });
 });

@@ -38,14 +38,15 @@ export interface NumberPadProps {
   t?: (key: string) => string;
 }
 
-/** Fades its content in when it appears; with `slide` it also rises from below. */
-function Appear({ children, slide = false, style }: { children: ReactNode; slide?: boolean; style?: object }) {
-  const progress = useRef(new Animated.Value(0)).current;
+/** Fades its content in when it appears; with `slide` it also rises from below. Without `animate` it just shows. */
+function Appear({ children, slide = false, animate = true, style }: { children: ReactNode; slide?: boolean; animate?: boolean; style?: object }) {
+  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
   useEffect(() => {
+    if (!animate) return;
     const run = Animated.timing(progress, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false });
     run.start();
     return () => run.stop();
-  }, [progress]);
+  }, [animate, progress]);
   const transform = slide ? [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [CONTROL_ROW_HEIGHT, 0] }) }] : [];
   return <Animated.View style={[style, { opacity: progress, transform }]}>{children}</Animated.View>;
 }
@@ -146,7 +147,8 @@ export default function NumberPad({
               <Text style={styles.glyphText}>✕</Text>
             </TouchableOpacity>
           </Appear>
-          <Appear slide={ios} style={styles.submit}>
+          {/* Only iOS brings the submit button in; elsewhere just the two glyphs fade in. */}
+          <Appear slide animate={ios} style={styles.submit}>
             <GlobalButton
               title={submitButtonTitle ?? t("ok")}
               ButtonType="buttonDark"

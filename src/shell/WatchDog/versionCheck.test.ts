@@ -15,6 +15,10 @@ describe("compareVersions", () => {
     ["3.0b", "3.0a", 0],
     ["1.2.3rc", "1.2.4", -1],
     ["", "1.0", -1],
+    // A part that starts with a sign or a blank has no leading digits and decides nothing.
+    ["1.-3", "1.2", 0],
+    ["1.+5", "1.2", 0],
+    ["1. 5", "1.2", 0],
   ])("%s against %s gives %s", (a, b, result) => {
     expect(compareVersions(a, b)).toBe(result);
   });

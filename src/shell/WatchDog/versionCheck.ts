@@ -3,7 +3,9 @@ import type { StoreMetadata } from "../../platform/storeMetadata";
 
 /** The leading digits of a version part as a number; NaN when it has none, which decides nothing. */
 function leadingNumber(part: string): number {
-  return parseInt(part, 10);
+  // Only digits at the very start count: a sign or a blank in front is no number (parseInt would take it).
+  const digits = /^\d+/.exec(part);
+  return digits ? Number(digits[0]) : NaN;
 }
 
 /** 1 when a is the later version, -1 when b is, 0 when neither part decides and both have as many parts. */
