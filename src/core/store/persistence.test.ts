@@ -90,6 +90,15 @@ describe("persisted state", () => {
     expect(secure.entries.size).toBe(0);
   });
 
+  it("drops a secret that a later sign-in answer does not carry", async () => {
+    const { store, secure } = await start();
+    store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { user: answer, requestUsername: "ann" } });
+    store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { user: { ...answer, user: { name: "bob" } }, requestUsername: "bob" } });
+    await settle();
+    expect(secure.entries.get(TOKEN_ENTRY)).toBe("tok-123");
+    expect(secure.entries.has(PINS_ENTRY)).toBe(false);
+  });
+
   it("writes the whole state again after a failed write", async () => {
     const { store, storage } = await start();
     storage.failWrites = true;

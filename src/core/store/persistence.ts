@@ -137,9 +137,10 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
     }
     // An empty record before the load is neither a sign-in nor a sign-out.
     if (!isRecord(answer) || Object.keys(answer).length === 0) return;
-    if (typeof answer.token === "string") setSecret(TOKEN_ENTRY, "token", answer.token);
+    // The entries follow the stored answer: a secret it lacks must not survive from an earlier sign-in.
+    setSecret(TOKEN_ENTRY, "token", typeof answer.token === "string" ? answer.token : null);
     const pins = answer.user?.pin;
-    if (Array.isArray(pins)) setSecret(PINS_ENTRY, "pins", JSON.stringify(pins));
+    setSecret(PINS_ENTRY, "pins", Array.isArray(pins) ? JSON.stringify(pins) : null);
   };
 
   const saveMiddleware: Middleware = (api) => (next) => (action) => {
