@@ -70,4 +70,12 @@ describe("translation set-up", () => {
   it("gives the key itself for a key that no table holds, keeping dots and colons", () => {
     expect(t("no.such:key")).toBe("no.such:key");
   });
+
+  it.each([
+    ["Device doesn't belongs to {{name}}", { name: "Lager Nord" }],
+    ["synched_description {{count}}", { count: 3 }],
+    ["unknown $t(ok) {{query}}", { query: "1" }],
+  ])("gives exactly the missing key %j, values passed or not", (key, values) => {
+    expect(translatorIn("en")(key, values)).toBe(key);
+  });
 });

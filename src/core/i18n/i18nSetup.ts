@@ -42,6 +42,9 @@ export function createTranslationInstance(lng: string, options: { bindToReact?: 
     // Texts are shown as plain text, never as markup; whoever puts one into HTML escapes it there.
     // Inserted values are not searched for further placeholders or nested lookups.
     interpolation: { escapeValue: false, skipOnVariables: true },
+    // A key that no table holds shows as itself, exactly: its placeholders are not filled and nothing in it
+    // is looked up further.
+    parseMissingKeyHandler: (key: string, defaultValue?: string) => defaultValue ?? key,
     returnNull: false,
     returnEmptyString: false,
     initAsync: false,

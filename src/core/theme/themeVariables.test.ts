@@ -126,4 +126,18 @@ describe("theme chosen at start", () => {
     expect(buttonStyles.buttonRed.backgroundColor).toBe(primary);
     expect(Object.isFrozen(theme.themeVariables)).toBe(true);
   });
+
+  it.each([
+    ["ios", 20],
+    [" IOS ", 20],
+    ["android", 19],
+    ["", 19],
+  ])("lays the styles out for the system the device reports, setting %j", async (systemName, labelLine) => {
+    vi.stubGlobal("__VEQ_SETTINGS__", { SYSTEM_NAME: systemName });
+    vi.resetModules();
+    const { AppStyles } = await import("./appStyleSheet");
+    const { getDeviceInfo } = await import("../../platform/deviceInfo");
+    expect(AppStyles.label.lineHeight).toBe(labelLine);
+    expect(getDeviceInfo().getSystemName()).toBe(labelLine === 20 ? "ios" : "android");
+  });
 });
