@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
 import { answer } from "../../core/store/signInTestHarness";
+import { themeVariables } from "../../core/theme/themeVariables";
 import { renderWithStore } from "../Login/screenTestHarness";
 import { Pin } from "./Pin";
 
@@ -75,5 +76,12 @@ describe("Pin", () => {
     expect(log).toContain("LOAD_LOGOUT_USER");
     expect(log.at(-1)).toBe("reset Login");
     expect(store.getState().soldtoparty.currentSoldToParty).toBeNull();
+  });
+
+  it("draws the close icon in a colour that stands out from the logo area", async () => {
+    await openPin(["4821"]);
+    const stroke = screen.getByTestId("pin_close").querySelector("path")?.getAttribute("stroke");
+    expect(stroke?.toUpperCase()).toBe(String(themeVariables.$darkTextColor).toUpperCase());
+    expect(stroke?.toUpperCase()).not.toBe(String(themeVariables.$backgroundColorInverted).toUpperCase());
   });
 });

@@ -18,6 +18,8 @@ import { PIN_LENGTH, pinMatches } from "./pinRules";
 
 const DIGITS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"];
 const lightColor = themeVariables.$lightColor;
+// The close icon stands on the white logo area, where the light colour would leave it invisible.
+const PIN_CLOSE_COLOR = themeVariables.$darkTextColor;
 
 /** Shakes the dot row once after a wrong PIN (iOS only; the row stays still elsewhere). */
 function useShake(active: boolean) {
@@ -79,7 +81,7 @@ export function Pin() {
       <View style={[styles.half, AppStyles.logoWrapper, styles.logoArea]}>
         <SignInLogo />
         <TouchableOpacity style={styles.close} onPress={() => dispatch(logout())} testID="pin_close" accessibilityLabel="close" role="button">
-          <CloseIcon size={30} color={lightColor} />
+          <CloseIcon size={30} color={PIN_CLOSE_COLOR} />
         </TouchableOpacity>
       </View>
       <View style={[styles.half, AppStyles.loginFormBackground]}>
