@@ -146,8 +146,10 @@ export function Entry() {
       <View style={styles.bottomRow}>
         {account ? (
           <TouchableOpacity style={styles.account} onPress={showAccountSheet} testID="button_account" role="button">
-            <AppIcon name="account" size={30} color={lightColor} />
-            <Text style={[AppStyles.label, styles.lightText]} numberOfLines={1}>
+            <View style={styles.accountIcon} testID="account_icon">
+              <AppIcon name="account" size={30} color={lightColor} />
+            </View>
+            <Text style={[AppStyles.label, styles.lightText, styles.accountName]} numberOfLines={1} testID="account_name">
               {account.name === undefined || account.name === null ? "" : String(account.name)}
             </Text>
           </TouchableOpacity>
@@ -184,6 +186,9 @@ const styles = StyleSheet.create({
   tileTitle: { position: "absolute", bottom: 0, left: 0, right: 0, textAlign: "center", color: lightColor },
   bottomRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   account: { height: FOOTER_HEIGHT, paddingLeft: 10, flexDirection: "row", alignItems: "center", flexShrink: 1 },
+  // A long user name is cut, never the icon beside it or the version box.
+  accountIcon: { width: 30, height: 30 },
+  accountName: { flexShrink: 1 },
   lightText: { color: lightColor },
   versionIcon: { marginLeft: 4 },
   version: {

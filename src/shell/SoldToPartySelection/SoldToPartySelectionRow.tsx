@@ -23,10 +23,10 @@ export function SoldToPartySelectionRow({ data, onRowPressed, expanded }: SoldTo
         <View style={AppStyles.icon}>
           <SiteIcon color={themeVariables.$lightColor} />
         </View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="sold_to_party_name">
           {text(data.name)}
         </Text>
-        <View style={styles.idLabel}>
+        <View style={styles.idLabel} testID="sold_to_party_id">
           <Text style={styles.idText}>{text(data.id)}</Text>
         </View>
       </View>
@@ -35,10 +35,10 @@ export function SoldToPartySelectionRow({ data, onRowPressed, expanded }: SoldTo
             <Fragment key={index}>
               {index > 0 ? <View style={AppStyles.seperator} /> : null}
               <View style={styles.supplier} testID="sold_to_party_supplier">
-                <Text style={styles.supplierText} numberOfLines={1}>
+                <Text style={[styles.supplierText, styles.supplierName]} numberOfLines={1}>
                   {text(supplier?.suplier_name)}
                 </Text>
-                <Text style={styles.supplierText}>{text(supplier?.suplier_id)}</Text>
+                <Text style={[styles.supplierText, styles.supplierId]} testID="sold_to_party_supplier_id">{text(supplier?.suplier_id)}</Text>
               </View>
             </Fragment>
           ))
@@ -60,9 +60,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  head: { height: 30, flexDirection: "row", alignItems: "center", backgroundColor: themeVariables.$backgroundColor, paddingRight: 8 },
-  name: { flex: 1, color: themeVariables.$lightColor, marginRight: 60 },
-  idLabel: { position: "absolute", top: 1, right: 1, backgroundColor: themeVariables.$lightColor, borderRadius: 3, paddingHorizontal: 5 },
+  // The id label takes its own width at the right, so a long name is cut before it instead of running under it.
+  head: { height: 30, flexDirection: "row", alignItems: "center", backgroundColor: themeVariables.$backgroundColor, paddingRight: 1 },
+  name: { flex: 1, color: themeVariables.$lightColor, marginRight: 8 },
+  idLabel: { alignSelf: "flex-start", marginTop: 1, flexShrink: 0, backgroundColor: themeVariables.$lightColor, borderRadius: 3, paddingHorizontal: 5 },
   idText: { color: themeVariables.$backgroundColor, lineHeight: 20 },
   supplier: {
     height: 30,
@@ -73,4 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeVariables.$lightContentBackground,
   },
   supplierText: { color: themeVariables.$darkTextColor },
+  // A long supplier name is cut; the supplier's id is always shown whole.
+  supplierName: { flexShrink: 1 },
+  supplierId: { flexShrink: 0, marginLeft: 10 },
 });
