@@ -201,6 +201,16 @@ test("help opens on the topic of its control; back and forward follow the pages;
   await page.getByTestId("button_version").click();
   await expectHelpAt(page, "#/version-history");
   await closeHelp(page);
+
+  // Escape stands for the back key; it closes the panel also while the page in the frame has the focus.
+  await page.getByTestId("header_button_right0").click();
+  await expectHelpAt(page, "#/home");
+  await expect(page.getByTestId("help_loading")).toHaveCount(0);
+  await helpFrame(page).getByRole("heading", { name: "Home menu" }).click();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe("IFRAME");
+  await page.keyboard.press("Escape");
+  await expect(helpView(page)).toHaveCount(0);
+  await expect(page.getByTestId("entry_screen")).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -156,6 +156,11 @@ export const BrowserWebView = function BrowserWebView(props: WebViewProps) {
       const { destination, cancelable } = event as unknown as NavigateEvent;
       if (cancelable && !isInFolder(destination.url, allowList.helpFolder)) event.preventDefault();
     });
+    // The frame takes the focus, so Escape (the back key) pressed there would never reach the app's panel.
+    doc.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      frame.current?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", repeat: event.repeat, bubbles: true, cancelable: true }));
+    });
     win.addEventListener("hashchange", onSameDocument);
     win.addEventListener("popstate", onSameDocument);
     win.navigation?.addEventListener("currententrychange", onSameDocument);
