@@ -186,6 +186,13 @@ describe("without a current sold-to party", () => {
     expect(scanner.store.getState().user.user).toBeNull();
   });
 
+  it("takes its unanswered sheet along when the screen goes", () => {
+    const scanner = openScanner({ soldToParty: null });
+    expect(scanner.dialogs.top?.kind).toBe("actionSheet");
+    scanner.unmount();
+    expect(scanner.dialogs.open).toEqual([]);
+  });
+
   it.each([
     [1, () => expect(screen.getByTestId("scene_placeholder_key").textContent).toBe("SoldToPartySelection")],
     [2, () => expect(screen.getByTestId("barcode_scanner_waiting")).toBeTruthy()],
