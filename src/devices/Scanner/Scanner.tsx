@@ -286,6 +286,8 @@ export function Scanner() {
   const onSceneEnter = () => {
     releaseLock();
     addBTListener();
+    // No state change was heard while another scene was on top: the hint would keep what it showed before.
+    handleBleStateChanged(bleScanner.getCurrentPermissionState());
     scanBar.start();
   };
 
