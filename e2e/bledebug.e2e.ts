@@ -103,8 +103,9 @@ test("a debug user sees live cards, searches, pauses, resumes, clears and copies
   expect(errors).toEqual([]);
 });
 
-test("the device view marks a change and lets the mark fade while other sensors keep changing", async ({ page }) => {
+test("the device view marks a change and lets the mark fade while other sensors keep changing", async ({ page, context }) => {
   const errors = watchErrors(page);
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openDebugging(page);
   await setWeight(page, 1500);
   await expect.poll(() => cardIds(page)).toEqual([String(WEIGHING)]);
@@ -118,6 +119,11 @@ test("the device view marks a change and lets the mark fade while other sensors 
   await expect(page.getByTestId("debug_leaf_/battery/baseLoad")).toContainText("idle");
   await expect(page.getByTestId("debug_leaf_/masquel/status")).toHaveText("statusstable (2)");
   await page.screenshot({ path: "test-results/bledebug-device.png" });
+
+  // The copy is confirmed at once, though the title's toast has not yet run its time.
+  await expect(page.getByTestId("toast_text")).toHaveText("Bluetooth debugging");
+  await page.getByTestId("btn_copy_to_clipboard").click();
+  await expect(page.getByTestId("toast_text")).toHaveText("Copied to clipboard", { timeout: 1000 });
 
   // Half-way: the tilt sensor's changes redraw the view, and the weighing sensor's mark is half faded.
   await page.clock.fastForward(15_000);

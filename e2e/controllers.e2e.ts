@@ -173,3 +173,18 @@ test("the LED help blinks an LED in the chosen mode and closes back to the list"
   await sceneShown(page, "ControllerList");
   expect(errors).toEqual([]);
 });
+
+test("an expanded card keeps a long neighbour id clear of its signal value", async ({ page }) => {
+  const longId = `GW-${"7".repeat(60)}`;
+  standin.data.controllers.find((c) => c.id === 9002)!.neighbours = [{ id: longId, rssi: -58 }];
+  await openControllerList(page, "anna");
+  await page.getByTestId("button_controller_view").click();
+  const line = page.getByTestId("row_controller").nth(3).getByTestId("controller_neighbour");
+  const id = (await line.getByTestId("controller_neighbour_id").boundingBox())!;
+  const rssi = (await line.getByTestId("controller_neighbour_rssi").boundingBox())!;
+  const card = (await page.getByTestId("row_controller").nth(3).boundingBox())!;
+  await expect(line.getByTestId("controller_neighbour_rssi")).toHaveText("-58");
+  expect(id.x + id.width).toBeLessThanOrEqual(rssi.x);
+  expect(rssi.x + rssi.width).toBeLessThanOrEqual(card.x + card.width);
+  await page.screenshot({ path: "test-results/controllers-long-neighbour.png" });
+});

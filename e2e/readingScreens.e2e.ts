@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
 import { expect, fixtureText, openSignedInApp, test } from "./readingCamera";
 
@@ -154,4 +155,24 @@ test("without a current sold-to party the Scanner asks with a sheet that a tap b
   await page.screenshot({ path: "test-results/reading-scanner-sheet.png" });
   await page.getByText("Read from barcode", { exact: true }).click();
   await expect(placeholderProps(page, "TransponderDetails")).toHaveText(JSON.stringify({ transponderID: "20000300" }));
+});
+
+test("back from the background, the PIN screen is not covered by the Scanner's sold-to-party sheet", async ({ cameraPage }) => {
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin, { user: "anna", soldToParty: false });
+  await expect(page.getByTestId("pin_screen")).toBeVisible();
+  for (const digit of fixtureCredentials("anna").pin!) await page.getByTestId(`pin_key_${digit}`).click();
+  await expect(page.getByTestId("scanner_screen")).toBeVisible();
+  await expect(page.getByText("Location unknown")).toBeVisible();
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    show("hidden");
+    show("visible");
+  });
+  await expect(page.getByTestId("pin_screen")).toBeVisible();
+  // Its options would lead past the PIN, to the sold-to-party list.
+  await expect(page.getByTestId("action_sheet")).toHaveCount(0);
 });

@@ -257,6 +257,17 @@ describe("WARP switch", () => {
     expect(s.dialogs.top).toMatchObject({ options: ["t:cancel", "t:deactive_warp"] });
   });
 
+  it("takes an unanswered WARP sheet away when the screen goes", async () => {
+    const s = setup(["SERVICE"]);
+    s.answers.locations = threeLocations;
+    s.model.mount();
+    await settle();
+    s.model.openWarpSettings();
+    s.model.unmount();
+    expect(s.dialogs.open).toEqual([]);
+    expect(s.services.setLocationUpdate).not.toHaveBeenCalled();
+  });
+
   it("over three locations that all succeed emits three times and reloads the list three times", async () => {
     const s = setup(["SERVICE"]);
     s.answers.locations = threeLocations;

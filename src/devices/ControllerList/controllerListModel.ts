@@ -9,7 +9,7 @@ import { hasServicePermission } from "../../core/store/selectors/userSelectors";
 import { getStoreInstance } from "../../core/store/storeInstance";
 import type { Id, RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDialogs, type Dialogs } from "../../platform/dialogs";
+import { getDialogs, type ActionSheetHandle, type Dialogs } from "../../platform/dialogs";
 import { eventBus, type EventBus, type EventSubscription } from "../../platform/eventBus";
 import { isOutOfSystem, type Controller, type Location } from "../ControllerListRow/controllerState";
 
@@ -119,6 +119,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
   let mounted = false;
   let pollTimer: ReturnType<typeof setTimeout> | null = null;
   let subscription: EventSubscription | null = null;
+  let warpSheet: ActionSheetHandle | null = null;
 
   const update = (change: Partial<ControllerListView>) => {
     view = { ...view, ...change };
@@ -167,6 +168,9 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
       pollTimer = null;
       subscription?.remove();
       subscription = null;
+      // A sheet left up over the next screen would offer a switch this screen no longer makes.
+      warpSheet?.close();
+      warpSheet = null;
     },
 
     loadControllerList() {
@@ -237,9 +241,10 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
     },
 
     openWarpSettings() {
-      dialogs().showActionSheet(
+      warpSheet = dialogs().showActionSheet(
         { options: [t("cancel"), view.warp ? t("deactive_warp") : t("active_warp")], cancelButtonIndex: 0, tintColor: themeVariables.$primaryColor },
         (index) => {
+          warpSheet = null;
           if (index === 1) model.toggleWarpPressed();
         },
       );

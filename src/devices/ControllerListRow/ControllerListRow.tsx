@@ -113,9 +113,13 @@ export function ControllerListRow({ data, onRowPressed, expanded = false }: Cont
               <View style={styles.plainPicture}>
                 <AppIcon name="controller" size={20} color={darkTextColor} />
               </View>
-              <Text style={AppStyles.label}>{neighbourValueText(neighbour.id)}</Text>
+              <Text style={[AppStyles.label, styles.shrink]} numberOfLines={1} testID="controller_neighbour_id">
+                {neighbourValueText(neighbour.id)}
+              </Text>
             </View>
-            <Text style={AppStyles.label}>{neighbourValueText(neighbour.rssi)}</Text>
+            <Text style={[AppStyles.label, styles.neighbourRssi]} numberOfLines={1} testID="controller_neighbour_rssi">
+              {neighbourValueText(neighbour.rssi)}
+            </Text>
           </View>
         </View>
       ))}
@@ -148,5 +152,8 @@ const styles = StyleSheet.create({
   lightText: { color: lightColor },
   strip: { height: 30 },
   stripShade: { flex: 1, flexDirection: "row", alignItems: "center", backgroundColor: "rgba(0,0,0,0.3)" },
+  // A long id gives way to the signal value beside it instead of running under it.
+  shrink: { flexShrink: 1 },
+  neighbourRssi: { flexShrink: 0, marginLeft: 10 },
   neighbour: { height: 30, flexDirection: "row", alignItems: "center", justifyContent: "space-between", backgroundColor: lightColor, paddingRight: 5 },
 });

@@ -196,4 +196,13 @@ describe("title toast", () => {
     model.unmount();
     expect(s.dialogs.toasts).toEqual([]);
   });
+
+  it("gives way at once to the copy confirmation", () => {
+    const s = setup();
+    const model = s.open();
+    model.onSceneEnter();
+    vi.advanceTimersByTime(TITLE_TOAST_DELAY_MS);
+    model.showToast("t:copied_to_clipboard");
+    expect(s.dialogs.toasts.map((toast) => toast.text)).toEqual(["t:copied_to_clipboard"]);
+  });
 });

@@ -189,6 +189,10 @@ export function createDebuggingModel(detailedDevice: BleDevice | null = null, de
     },
 
     showToast(text) {
+      // The screen has one toast: a new text takes its place at once, so a copy is confirmed when it is
+      // pressed, not after the title has run its five seconds.
+      for (const toast of toasts) toast.close();
+      toasts.clear();
       toasts.add(dialogs().showToast(text, DEBUG_TOAST));
     },
   };

@@ -159,6 +159,20 @@ describe("a button push", () => {
   });
 });
 
+it("reads the sensor scan's readiness again when the details close, since it heard nothing meanwhile", () => {
+  const scanner = openScanner();
+  scanner.pushButton(sensor(20000104));
+  const ready = scannerStandIn.getCurrentPermissionState();
+  const notReady = vi.spyOn(scannerStandIn, "getCurrentPermissionState").mockReturnValue({ ...ready, isBleReadyToScan: false, bleTurnedOn: false });
+  try {
+    act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, { isBleReadyToScan: false }));
+    scanner.back();
+    expect(screen.queryByTestId("bt_push_info")).toBeNull();
+  } finally {
+    notReady.mockRestore();
+  }
+});
+
 it("invites a button push while the sensor scan is ready and the pad is closed", () => {
   const scanner = openScanner();
   expect(screen.getByTestId("bt_push_info").textContent).toBe("Press the middle button of the Transponder");
@@ -184,6 +198,13 @@ describe("without a current sold-to party", () => {
     expect(scanner.store.getState().user.user).not.toBeNull();
     act(() => scanner.dialogs.press(0));
     expect(scanner.store.getState().user.user).toBeNull();
+  });
+
+  it("takes its unanswered sheet along when the screen goes", () => {
+    const scanner = openScanner({ soldToParty: null });
+    expect(scanner.dialogs.top?.kind).toBe("actionSheet");
+    scanner.unmount();
+    expect(scanner.dialogs.open).toEqual([]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import type { RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { getCameraPermissionStatus, isAllowed, requestCameraPermission } from "../../platform/camera";
 import { getDeviceInfo } from "../../platform/deviceInfo";
-import { alert, showActionSheet, showToast } from "../../platform/dialogs";
+import { alert, showActionSheet, showToast, type ActionSheetHandle } from "../../platform/dialogs";
 import { eventBus, type EventSubscription } from "../../platform/eventBus";
 import { getRuntimePermissions } from "../../platform/permissions";
 import Footer, { TAB_BARCODE } from "../../shell/Footer/Footer";
@@ -101,6 +101,7 @@ export function Scanner() {
   const openings = useRef(0);
   const mounted = useRef(true);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const soldToPartySheet = useRef<ActionSheetHandle | null>(null);
 
   const [scannerOn, setScannerOn] = useState(ios);
   const [cameraAvailable, setCameraAvailable] = useState(false);
@@ -285,6 +286,8 @@ export function Scanner() {
   const onSceneEnter = () => {
     releaseLock();
     addBTListener();
+    // No state change was heard while another scene was on top: the hint would keep what it showed before.
+    handleBleStateChanged(bleScanner.getCurrentPermissionState());
     scanBar.start();
   };
 
@@ -301,7 +304,7 @@ export function Scanner() {
   useDidFocus(onSceneEnter);
 
   const showSoldToPartySheet = () => {
-    showActionSheet(
+    soldToPartySheet.current = showActionSheet(
       {
         title: t("no_location_set"),
         message: t("no_location_description"),
@@ -312,6 +315,7 @@ export function Scanner() {
         dismissable: false,
       },
       (index) => {
+        soldToPartySheet.current = null;
         if (index === 0) dispatch(logout());
         else if (index === 1) open("SoldToPartySelection");
         else if (index === 2) startScan();
@@ -339,6 +343,9 @@ export function Scanner() {
       mounted.current = false;
       removeBTListener();
       if (messageTimer.current) clearTimeout(messageTimer.current);
+      // The sheet belongs to this screen: left up over the next one (the PIN after a return from the
+      // background), its options would act past that screen.
+      soldToPartySheet.current?.close();
     };
     // Mount only: the handlers read the store and the refs when they run.
   }, []);

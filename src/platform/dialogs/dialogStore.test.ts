@@ -83,6 +83,22 @@ describe("alerts and action sheets", () => {
     fake.press("scan");
     expect(onChoice).toHaveBeenCalledWith(2);
   });
+
+  it("a sheet closed by its owner goes without reporting a choice; closing it again touches no other dialog", () => {
+    const fake = createFakeDialogs();
+    const onChoice = vi.fn();
+    fake.alert("below");
+    const sheet = fake.showActionSheet({ options: ["logout", "list"], cancelButtonIndex: 0 }, onChoice);
+    sheet.close();
+    expect(fake.open.map((dialog) => dialog.kind)).toEqual(["alert"]);
+    const answered = fake.showActionSheet({ options: ["cancel", "warp"], cancelButtonIndex: 0 }, onChoice);
+    fake.press(1);
+    fake.showActionSheet({ options: ["next"] }, onChoice);
+    answered.close();
+    sheet.close();
+    expect(fake.open.map((dialog) => dialog.kind)).toEqual(["alert", "actionSheet"]);
+    expect(onChoice.mock.calls).toEqual([[1]]);
+  });
 });
 
 describe("toasts", () => {

@@ -183,6 +183,11 @@ export function createDialogStore(schedule: { setTimeout: typeof setTimeout; cle
           dismiss: () => onChoice?.(cancelButtonIndex ?? -1),
         },
       );
+      return {
+        close() {
+          close(id);
+        },
+      };
     },
 
     showToast(message: string, options?: ToastOptions) {

@@ -1,5 +1,5 @@
 import { createDialogStore, type OpenDialog, type Toast } from "./dialogStore";
-import type { ActionSheetOptions, AlertButton, AlertOptions, Dialogs, ToastHandle, ToastOptions } from "./types";
+import type { ActionSheetHandle, ActionSheetOptions, AlertButton, AlertOptions, Dialogs, ToastHandle, ToastOptions } from "./types";
 
 export type DialogCall =
   | { kind: "alert"; title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions }
@@ -44,9 +44,9 @@ export function createFakeDialogs(): FakeDialogs {
       calls.push({ kind: "alert", title, message, buttons, options });
       store.dialogs.alert(title, message, buttons, options);
     },
-    showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void) {
+    showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): ActionSheetHandle {
       calls.push({ kind: "actionSheet", options });
-      store.dialogs.showActionSheet(options, onChoice);
+      return store.dialogs.showActionSheet(options, onChoice);
     },
     showToast(text: string, options?: ToastOptions): ToastHandle {
       calls.push({ kind: "toast", text, options });

@@ -49,10 +49,18 @@ export interface ToastHandle {
   close(): void;
 }
 
+export interface ActionSheetHandle {
+  /**
+   * Takes the sheet away without a choice, for an owner that goes before the user answered; nothing is
+   * reported. A sheet already answered is left as it is.
+   */
+  close(): void;
+}
+
 export interface Dialogs {
   /** Same calling shape as the platform alert: with no buttons it offers a single "OK". */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): void;
+  showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): ActionSheetHandle;
   /** Toasts show one at a time, in the order asked for. */
   showToast(text: string, options?: ToastOptions): ToastHandle;
 }
