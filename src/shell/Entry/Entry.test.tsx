@@ -112,6 +112,14 @@ describe("Entry", () => {
     expect(getUser(store.getState())).toBeNull();
   });
 
+  it("takes an unanswered account sheet along when the screen goes", () => {
+    mount({ name: "Anna", ...versionSeen("2.4.0") });
+    fireEvent.click(screen.getByTestId("button_account"));
+    expect(dialogs.open).toHaveLength(1);
+    cleanup();
+    expect(dialogs.open).toHaveLength(0);
+  });
+
   it("has no account button while nobody is signed in", () => {
     mount({ pins: null, ...versionSeen("2.4.0") });
     expect(screen.queryByTestId("button_account")).toBeNull();

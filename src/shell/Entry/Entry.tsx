@@ -118,8 +118,12 @@ export function Entry() {
     else openSceneTarget(tile.action);
   };
 
+  // The sheet lives in the app-wide dialog host: it goes with the screen, so it never stands over the PIN scene.
+  const accountSheet = useRef<ReturnType<typeof showActionSheet> | null>(null);
+  useEffect(() => () => accountSheet.current?.close(), []);
+
   const showAccountSheet = () => {
-    showActionSheet(
+    accountSheet.current = showActionSheet(
       { options: [t("cancel"), t("logout_button_label")], cancelButtonIndex: 0, tintColor: String(themeVariables.$primaryColor) },
       (index) => {
         if (index === 1) dispatch(logout());
