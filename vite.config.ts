@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { aliases, buildSettings } from "./vite.shared.ts";
+import { aliases, buildSettings, extensions } from "./vite.shared.ts";
 
 // The test build also carries the small pages that the browser tests drive (e2e/pages/**/*.html).
 function testPages(): Record<string, string> {
@@ -12,8 +12,6 @@ function testPages(): Record<string, string> {
   }
   return pages;
 }
-
-const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases, extensions },

@@ -10,6 +10,9 @@ export const aliases = [
   { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: here("./vite.svgTouchSound.ts") },
 ];
 
+// Web builds of a module come first, so react-native-web and our own .web files win over native ones.
+export const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
+
 // Build settings of the web build, read from the environment when the app is built or served.
 export function buildSettings(mode: string): Record<string, string> {
   const env = process.env;

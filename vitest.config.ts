@@ -1,8 +1,8 @@
 import { defineConfig } from "vitest/config";
-import { aliases, buildSettings } from "./vite.shared.ts";
+import { aliases, buildSettings, extensions } from "./vite.shared.ts";
 
 export default defineConfig({
-  resolve: { alias: aliases, extensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"] },
+  resolve: { alias: aliases, extensions },
   define: buildSettings("test"),
   oxc: { jsx: { runtime: "automatic" } },
   test: {

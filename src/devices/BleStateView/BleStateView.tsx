@@ -10,7 +10,7 @@ import type { RootState } from "../../core/store/types";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { getDeviceInfo } from "../../platform/deviceInfo";
-import { dialogColours } from "../../platform/dialogs/dialogColours";
+import { dialogStyles } from "../../platform/dialogs/dialogStyles";
 import permissionsManager, { LOCATION_PERMISSION_STATE, ON_BLE_STATE_CHANGE, type BlePermissionState } from "../PermissionsManager";
 
 // Tells the user why the sensor scan is inactive and offers the one action that fixes it, with a dialog that
@@ -126,18 +126,18 @@ export default function BleStateView({ t: given }: { t?: TranslateFunction }) {
       </View>
       {!alertShown && alertVisible ? (
         <Modal transparent visible animationType="none" onRequestClose={cancel}>
-          <View style={styles.layer}>
-            <View style={styles.backdrop} />
-            <View testID="ble_state_dialog" role="alertdialog" aria-label={reason.dialogText} style={styles.dialog}>
-              <Text testID="ble_state_dialog_text" style={styles.dialogText}>
+          <View style={[dialogStyles.layer, dialogStyles.alertLayer]}>
+            <View style={dialogStyles.backdrop} />
+            <View testID="ble_state_dialog" role="alertdialog" aria-label={reason.dialogText} style={dialogStyles.alert}>
+              <Text testID="ble_state_dialog_text" style={dialogStyles.alertMessage}>
                 {reason.dialogText}
               </Text>
-              <View style={styles.dialogButtons}>
-                <Pressable testID="ble_state_dialog_cancel" role="button" style={styles.dialogButton} onPress={cancel}>
-                  <Text style={styles.dialogButtonText}>{t("cancel")}</Text>
+              <View style={dialogStyles.alertButtons}>
+                <Pressable testID="ble_state_dialog_cancel" role="button" style={dialogStyles.alertButton} onPress={cancel}>
+                  <Text style={dialogStyles.alertButtonText}>{t("cancel")}</Text>
                 </Pressable>
-                <Pressable testID="ble_state_dialog_action" role="button" style={styles.dialogButton} onPress={act}>
-                  <Text style={styles.dialogButtonText}>{reason.actionLabel}</Text>
+                <Pressable testID="ble_state_dialog_action" role="button" style={dialogStyles.alertButton} onPress={act}>
+                  <Text style={dialogStyles.alertButtonText}>{reason.actionLabel}</Text>
                 </Pressable>
               </View>
             </View>
@@ -154,19 +154,4 @@ const styles = StyleSheet.create({
   textsInLine: { flex: 1 },
   text: { color: themeVariables.$lightColor, fontSize: 14, lineHeight: 19 },
   bold: { fontWeight: "bold" },
-  layer: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 24 },
-  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: dialogColours.overlay },
-  dialog: {
-    width: "100%",
-    maxWidth: 340,
-    backgroundColor: dialogColours.surface,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  dialogText: { fontSize: 16, lineHeight: 22, color: dialogColours.text, marginBottom: 8 },
-  dialogButtons: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", marginTop: 8, marginRight: -12 },
-  dialogButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: "center", alignItems: "center" },
-  dialogButtonText: { fontSize: 15, fontWeight: "500", color: dialogColours.accent, textTransform: "uppercase" },
 });

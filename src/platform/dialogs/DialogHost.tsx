@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native
 import { appDialogStore } from "./appDialogStore";
 import type { DialogStore, OpenActionSheet, OpenAlert, Toast } from "./dialogStore";
 import { dialogColours } from "./dialogColours";
+import { dialogStyles, fill } from "./dialogStyles";
 
 // Draws every alert, action sheet and toast of the app. Mount it once, as the last child of the full-screen
 // root view, so that toasts lie over the screens. Alerts and sheets open in a modal layer of their own, above
@@ -146,33 +147,9 @@ function ToastView({ toast }: { toast: Toast }) {
   );
 }
 
-// Spelled out: the web build of StyleSheet has no absoluteFillObject to spread.
-const fill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
-  layer: { flex: 1, paddingHorizontal: 24 },
-  alertLayer: { justifyContent: "center", alignItems: "center" },
+  ...dialogStyles,
   sheetLayer: { justifyContent: "flex-end", alignItems: "stretch", paddingHorizontal: 8, paddingBottom: 8 },
-  backdrop: { ...fill, backgroundColor: dialogColours.overlay },
-  pressed: { backgroundColor: dialogColours.pressed },
-  alert: {
-    width: "100%",
-    maxWidth: 340,
-    backgroundColor: dialogColours.surface,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    shadowColor: "#000",
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  alertTitle: { fontSize: 18, fontWeight: "600", color: dialogColours.text, marginBottom: 8 },
-  alertMessage: { fontSize: 16, lineHeight: 22, color: dialogColours.text, marginBottom: 8 },
-  alertButtons: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", marginTop: 8, marginRight: -12 },
-  alertButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: "center", alignItems: "center", borderRadius: 4 },
-  alertButtonText: { fontSize: 16, fontWeight: "500", color: dialogColours.accent },
   cancelText: { fontWeight: "700" },
   destructiveText: { color: dialogColours.destructive },
   sheet: { backgroundColor: dialogColours.surface, borderRadius: 10, overflow: "hidden" },
