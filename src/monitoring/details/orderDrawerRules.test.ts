@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { deliveryReferences, drawerActions, hasKnownCurrentOrder, showsDeliveryReferences } from "./orderDrawerRules";
+import type { OrderItem } from "./detailTypes";
+
+const YUMBRA = 255;
+const SEFRINC = 5;
+const orders = (state?: string): OrderItem[] => (state ? [{ state }, { state: "delivered" }] : []);
+
+describe("order drawer buttons", () => {
+  it.each([
+    ["no orders, ordering allowed", SEFRINC, true, undefined, [], ["order"], false],
+    ["no orders, not an ordering type", 3, false, undefined, [], [], true],
+    ["latest confirmed on a Yumbra", YUMBRA, true, "confirmed", [], ["release_button"], false],
+    ["latest confirmed on another type", SEFRINC, true, "confirmed", [], [], false],
+    ["latest new, whatever showOrder", 3, false, "new", [], ["edit_order"], false],
+    ["latest ordered", YUMBRA, true, "ordered", [], ["edit_order"], false],
+    ["latest delivered without showOrder", 3, false, "delivered", [], [], false],
+    ["latest cancelled with showOrder", YUMBRA, true, "cancelled", [], ["order"], false],
+    ["a state outside the order types", YUMBRA, true, "lost", [], [], false],
+    ["past orders alone keep the text away", 3, false, undefined, [{ state: "delivered" }], [], false],
+  ])("%s", (_, type, showOrder, state, pastOrder, buttons, noInformation) => {
+    expect(drawerActions({ transponder: { id: 1, type }, showOrder, currentOrders: orders(state), pastOrder })).toEqual({ buttons, noInformation });
+  });
+});
+
+describe("current order header", () => {
+  it.each([
+    [{ orderitem_estimated_delivery_time: "2024-03-04T23:30:00", orderitem_delivery_quantity: 3 }, true],
+    [{ orderitem_estimated_delivery_time: "2024-03-04T23:30:00", orderitem_delivery_quantity: 0 }, false],
+    [{ orderitem_estimated_delivery_time: "", orderitem_delivery_quantity: 3 }, false],
+    [{ orderitem_delivery_quantity: 3 }, false],
+    [null, false],
+  ])("order %j is a known current order: %s", (order, known) => expect(hasKnownCurrentOrder(order)).toBe(known));
+
+  it("takes the last entry of each reference key and shows the line only with both", () => {
+    const order = {
+      orderitem_additional_data: {
+        entry: [
+          { key: "deliveryItemReference", value: "1" },
+          { key: "deliveryNumberReference", value: "LS-1" },
+          { key: "deliveryItemReference", value: "2" },
+        ],
+      },
+    };
+    expect(deliveryReferences(order)).toEqual({ number: "LS-1", position: "2" });
+    expect(showsDeliveryReferences(deliveryReferences(order))).toBe(true);
+    expect(showsDeliveryReferences({ number: "LS-1", position: "" })).toBe(false);
+    expect(deliveryReferences({ orderitem_additional_data: null })).toEqual({});
+  });
+});
