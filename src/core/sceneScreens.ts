@@ -10,6 +10,7 @@ import { Entry } from "../shell/Entry/Entry";
 import { ControllerList } from "../devices/ControllerList/ControllerList";
 import { ControllerHelp } from "../devices/ControllerHelp/ControllerHelp";
 import { DebuggingBluetooth } from "../devices/DebuggingBluetooth/DebuggingBluetooth";
+import { TransponderDetailsScene } from "../monitoring/details/TransponderDetailsScene";
 
 // The screen of every scene. The Scanner screen is to be imported first: its Bluetooth banner brings the
 // permissions manager up before the sensor scanner is made. A scene whose screen is not built yet shows
@@ -26,6 +27,7 @@ const built: Partial<Record<SceneKey, SceneScreenComponent>> = {
   ControllerList,
   ControllerHelp,
   DebuggingBluetooth,
+  TransponderDetails: TransponderDetailsScene,
 };
 
 export const sceneScreens: SceneScreens = Object.fromEntries(

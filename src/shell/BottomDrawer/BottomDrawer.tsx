@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { Animated, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Animated, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import { clampOffset, drawerRange, restingOffset } from "./drawerRules";
 
@@ -13,6 +13,8 @@ export interface BottomDrawerProps {
   /** Called with the offset below the pulled-up position at every movement, the settling included. */
   onPositionChange?: (offset: number) => void;
   children?: ReactNode;
+  /** Applied to the drawer, under its own placement. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -22,7 +24,7 @@ const ACTIVATION = 10;
 
 // A drawer that stays open by a fixed height at the bottom of its parent and is pulled up, by touch or by a
 // mouse drag, to a stop below the top of the screen; released, it comes to rest fully up or down.
-export function BottomDrawer({ alwaysOpen, topOffset, backgroundColor, handleColor, onPositionChange, children, testID = "bottom_drawer" }: BottomDrawerProps) {
+export function BottomDrawer({ alwaysOpen, topOffset, backgroundColor, handleColor, onPositionChange, children, style, testID = "bottom_drawer" }: BottomDrawerProps) {
   const { height: windowHeight } = useWindowDimensions();
   const range = useMemo(() => drawerRange(windowHeight, topOffset, alwaysOpen), [windowHeight, topOffset, alwaysOpen]);
   const offset = useRef(new Animated.Value(range.closed)).current;
@@ -79,7 +81,7 @@ export function BottomDrawer({ alwaysOpen, topOffset, backgroundColor, handleCol
     <GestureDetector gesture={pan}>
       <Animated.View
         testID={testID}
-        style={[styles.drawer, { top: topOffset, height: range.height, backgroundColor, transform: [{ translateY: offset }] }]}
+        style={[style, styles.drawer, { top: topOffset, height: range.height, backgroundColor, transform: [{ translateY: offset }] }]}
       >
         <View testID={`${testID}_handle`} style={styles.handleArea}>
           <View style={[styles.handle, handleColor ? { backgroundColor: handleColor } : null]} />
