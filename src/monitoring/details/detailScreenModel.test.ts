@@ -1,96 +1,27 @@
-import { createStore } from "redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../core/api/apiRequest";
 import { API_CODE_CONNECTION_ERROR, API_CODE_PERMISSION_ERROR } from "../../core/api/apiCodes";
-import { LOAD } from "../../core/store/actionTypes";
-import { addHistoryEvent } from "../../core/store/actions/historyActions";
-import { createReducer } from "../../core/store/reducers";
-import type { HistoryEvent } from "../../core/store/types";
-import { createFakeDialogs, type FakeDialogs } from "../../platform/dialogs";
-import { createEventBus, type EventBus } from "../../platform/eventBus";
 import {
   BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
   createDetailModel,
-  ON_MUTATION_CACHE_STATE_CHANGE,
   REFRESH_INTERVAL_MS,
-  TRANSPONDER_BOOKMARKS_STATE_CHANGED,
-  TRANSPONDER_SOL_STATE_CHANGED,
-  type DetailDeps,
   type DetailModel,
   type DetailProps,
-  type DetailServices,
 } from "./detailScreenModel";
-import type { Transponder } from "./detailTypes";
+import { createTestDeps, makeDetailStore, SEFRINC, type TestDepsOptions } from "./detailTestHarness";
 
-const t = (key: string, values?: Record<string, unknown>) => (values ? `${key} ${JSON.stringify(values)}` : key);
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-const SEFRINC: Transponder = { id: 42, type: 5, sol: false, transponderstate: 0, soldtoparty_id: 1001, soldtoparty_name: "Hofmann", material: { order_quantity: 100, shop: "https://shop.example.invalid/42" } };
 
-interface Harness {
-  model: DetailModel;
-  services: { [K in keyof DetailServices]: ReturnType<typeof vi.fn> };
-  dialogs: FakeDialogs;
-  bus: EventBus;
-  store: ReturnType<typeof makeStore>;
-  router: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
-  offline: HistoryEvent[];
-  network: (isConnected: boolean) => void;
-  queue: { handlers: Set<() => void> };
-  events: unknown[];
-}
+type Harness = ReturnType<typeof createTestDeps> & { model: DetailModel };
 
-function makeStore(permissions: string[] = ["AUTHENTICATED"], current: unknown = { id: 1001, name: "Hofmann" }) {
-  const store = createStore(createReducer());
-  store.dispatch({ type: LOAD, payload: { soldtoparty: { currentSoldToParty: current }, user: { user: { token: "t", user: { name: "anna", permissions } } } } });
-  return store;
-}
+const makeStore = makeDetailStore;
 
-function harness(props: Partial<DetailProps> = {}, options: { reply?: ApiResponse | Promise<ApiResponse>; store?: ReturnType<typeof makeStore>; device?: unknown } = {}): Harness {
-  const store = options.store ?? makeStore();
-  const dialogs = createFakeDialogs();
-  const bus = createEventBus();
-  const events: unknown[] = [];
-  bus.addListener(TRANSPONDER_SOL_STATE_CHANGED, (payload) => events.push(["sol", payload]));
-  bus.addListener(TRANSPONDER_BOOKMARKS_STATE_CHANGED, (payload) => events.push(["bookmark", payload]));
-  const services = {
-    getTransponder: vi.fn(async () => options.reply ?? { success: true, payload: structuredClone(SEFRINC) }),
-    getSoldToPartyList: vi.fn(async () => ({ success: true, payload: [] })),
-    getOrderHistory: vi.fn(async () => ({ success: true, payload: { orders: [], lastOrderItemHistory: [] } })),
-    deliveredOrders: vi.fn(async () => ({ success: true, payload: { success: [], error: [] } })),
-    sendChange: vi.fn(async () => ({ success: true })),
-  };
-  const router = { push: vi.fn(), pop: vi.fn() };
-  const offline: HistoryEvent[] = [];
-  let networkListener: (state: { isConnected: boolean | null }) => void = () => {};
-  const queue = { handlers: new Set<() => void>() };
-  const deps: DetailDeps = {
-    services: services as unknown as DetailServices,
-    getState: () => store.getState(),
-    dispatch: (action) => store.dispatch(action),
-    dialogs: () => dialogs,
-    bus,
-    scanner: { getDevice: (id) => (id === 42 ? options.device : undefined) },
-    network: {
-      addEventListener: (listener) => {
-        networkListener = listener;
-        return () => (networkListener = () => {});
-      },
-    },
-    queue: { addListener: (_e, handler) => void queue.handlers.add(handler), removeListener: (_e, handler) => void queue.handlers.delete(handler) },
-    buildRecord: (title, body, transponder) => ({ id: 0, action: title, body, transponder: structuredClone(transponder), timestamp: "Mon, 04 Mar 2024 10:00:00 GMT" }),
-    storeRecord: (record) => void store.dispatch(addHistoryEvent(record)),
-    offlineDialog: (record) => void offline.push(record),
-    router,
-    openURL: vi.fn(async () => undefined),
-    t,
-    notFoundCancelable: true,
-    promptPlaceholder: true,
-  };
-  const model = createDetailModel({ transponderID: 42, ...props }, deps);
-  return { model, services: services as Harness["services"], dialogs, bus, store, router, offline, network: (c) => networkListener({ isConnected: c }), queue, events };
+function harness(props: Partial<DetailProps> = {}, options: TestDepsOptions = {}): Harness {
+  const h = createTestDeps(options);
+  return { ...h, model: createDetailModel({ transponderID: 42, ...props }, h.deps) };
 }
 
 const stored = (h: Harness) => h.store.getState().history.items;
