@@ -111,6 +111,7 @@ export function TransponderOrder(props: TransponderOrderProps) {
                 title={t(key)}
                 ButtonType="buttonBorderWhite"
                 style={styles.button}
+                buttonStyle={styles.buttonLabel}
                 disabled={buttonDisabled || busy}
                 onPress={presses[key]}
               />
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
   actions: { backgroundColor: themeVariables.$darkTextColor, paddingVertical: 10 },
   buttons: { flexDirection: "row", justifyContent: "center", flexWrap: "wrap" },
   button: { marginHorizontal: 5 },
+  buttonLabel: { paddingHorizontal: 16, minWidth: 120 },
   noInformation: { height: 120, alignItems: "center", justifyContent: "center", paddingHorizontal: 20 },
   noInformationText: { color: themeVariables.$lightTextColor, opacity: 0.7, textAlign: "center" },
 });
