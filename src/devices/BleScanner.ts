@@ -100,12 +100,6 @@ export function fetchDifferences(from: unknown, to: unknown, path = ""): DeviceD
   return compareValues(from, to) ? [{ path, from, to }] : [];
 }
 
-type Merged = Parameters<typeof mergeDevice>[0];
-
-/** Fills the new record's missing battery and weighing values from the previous one; changes and returns `current`. */
-function merge(previous: BleDevice, current: BleDevice): BleDevice {
-  return mergeDevice(previous as unknown as Merged, current as unknown as Merged) as unknown as BleDevice;
-}
 
 export interface PermissionsSource {
   addListener(event: string, handler: BleStateListener): void;
@@ -220,7 +214,7 @@ export default class BleScanner {
     const key = String(device.id);
     const previous = this.devices.get(key);
     const changed = previous !== undefined && previous.rawData !== device.rawData;
-    const stored = previous ? merge(previous, device) : device;
+    const stored = previous ? mergeDevice(previous, device) : device;
     this.devices.set(key, stored);
     let differences: DeviceDifference[] | undefined;
     if (previous) {

@@ -3,7 +3,8 @@
 import { dayjs } from "../../core/dates";
 import type { Translate } from "../../core/model/deviceModel";
 import { rssiToSignalStrength } from "../../shell/icons/domainIcons";
-import { isMobileController, type Controller, type ControllerNeighbour } from "./controllerState";
+import type { Controller, ControllerNeighbour } from "../../core/model/records";
+import { isMobileController } from "./controllerState";
 
 const DAY = 86400;
 const HOUR = 3600;

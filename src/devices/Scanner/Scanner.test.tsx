@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandin, type StandinHandle } from "../../../tools/service-standin/server";
 import { fixtureCredentials } from "../../../tools/service-standin/fixtures";
-import { callLogin, setAppSettings } from "../../core/api/apiClient";
+import { createServiceClient, setAppSettings, type LoginAnswer } from "../../core/api/apiClient";
 import { LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
 import { eventBus } from "../../platform/eventBus";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED } from "../BleScanner";
@@ -276,13 +276,13 @@ describe("on iOS", () => {
 
 describe("a typed number", () => {
   let standin: StandinHandle;
-  let login: Awaited<ReturnType<typeof callLogin>>;
+  let login: LoginAnswer;
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
     setAppSettings({ apiURL: standin.apiUrl });
     const { username, password } = fixtureCredentials("nopin");
-    login = await callLogin(username, password);
+    login = await createServiceClient({ getState: () => undefined }).callLogin(username, password);
   });
   afterAll(async () => {
     setAppSettings(null);

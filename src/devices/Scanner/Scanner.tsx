@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { Animated, Dimensions, Easing, StatusBar, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { shallowEqual, useDispatch, useSelector, useStore } from "react-redux";
-import { loadRemoteTransponderList } from "../../core/api/remoteLoaders";
-import { buildError, type ApiError, type ApiResponse } from "../../core/api/apiRequest";
+import { buildError, type ApiError } from "../../core/api/apiRequest";
+import { getServiceClient } from "../../core/api/serviceClient";
 import { API_CODE_INVALID_CONTENT_RESPONSE_ERROR } from "../../core/api/apiCodes";
 import { bleScanner } from "../../core/appRoot";
 import type { BleDevice } from "../../core/ble/BleDevice";
@@ -194,10 +194,11 @@ export function Scanner() {
     const asked = openings.current;
     // An answer that comes after the scene was left, or after another reading opened a scene, is dropped.
     const stale = () => !mounted.current || openings.current !== asked;
-    loadRemoteTransponderList({ search: text }, SEARCH_PAGE_SIZE, 0).then(
-      (response: ApiResponse) => {
+    getServiceClient().loadRemoteTransponderList({ search: text }, SEARCH_PAGE_SIZE, 0).then(
+      (response) => {
         if (stale()) return;
-        const list = (response?.payload as { list?: unknown } | null | undefined)?.list;
+        // Read defensively: the payload is the server's and may not have the form it should.
+        const list: unknown = (response?.payload as { list?: unknown } | null | undefined)?.list;
         if (!Array.isArray(list)) return showSearchFailure(buildError(API_CODE_INVALID_CONTENT_RESPONSE_ERROR, response));
         if (list.length === 1) {
           const id = (list[0] as TransponderHit | null)?.id;

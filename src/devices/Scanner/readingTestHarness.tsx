@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import type { BleDevice } from "../../core/ble/BleDevice";
 import { appRouter, SCENE_KEYS, scenePlaceholder, SCENE_TYPE_RESET, SceneRouterView, type SceneKey, type SceneScreenComponent, type SceneScreens } from "../../core/router";
-import { setStoreInstance } from "../../core/store/storeInstance";
-import type { AppStore } from "../../core/store/configureStore";
+import { createServiceClient, setServiceClient } from "../../core/api/serviceClient";
 import { createFakeAppState, setAppState } from "../../platform/appState";
 import { createFakeCamera, setCamera, type CameraPermissionStatus } from "../../platform/camera";
 import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
@@ -45,7 +44,8 @@ export function renderReadingScreen(key: SceneKey, Screen: SceneScreenComponent,
   scannerStandIn.devices.clear();
   // The Bluetooth banner's one-time dialog is taken as seen, so it stays out of the way.
   const store = shellTestStore({ ...options, settings: [{ key: LOCATION_ALERT_SHOWN, value: true }, ...(options.settings ?? [])] });
-  setStoreInstance(store as unknown as AppStore);
+  // The real client, reading this store: the searches go to whatever service the test set up.
+  setServiceClient(createServiceClient({ getState: store.getState }));
   const screens = Object.fromEntries(SCENE_KEYS.map((k) => [k, k === key ? Screen : scenePlaceholder(k)])) as SceneScreens;
   appRouter.open(key, { type: SCENE_TYPE_RESET });
   const view = render(

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch } from "react-redux";
-import { getSoldToPartyList, type ApiError } from "../../core/api/apiClient";
+import type { ApiError } from "../../core/api/apiRequest";
+import { getServiceClient } from "../../core/api/serviceClient";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
 import { SCENE_TYPE_RESET } from "../../core/router/sceneTable";
@@ -37,7 +38,7 @@ export function SoldToPartySelection() {
       setLoading(true);
       setLoadError(null);
       Promise.resolve()
-        .then(() => getSoldToPartyList(text))
+        .then(() => getServiceClient().getSoldToPartyList(text))
         .then(
           (answer) => {
             if (!latest.isCurrent(ticket)) return;
