@@ -2,16 +2,28 @@ import BleDevice, { isValidVeqDevice } from "../core/ble/BleDevice";
 import { compareValues, mergeDevice } from "../core/model/deviceModel";
 import { getBleCentral, type BleCentral, type DiscoveredPeripheral } from "../platform/bleCentral";
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo";
-import { eventBus, type EventBus } from "../platform/eventBus";
+import {
+  BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT,
+  BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
+  BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE,
+  BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED,
+  eventBus,
+  type AppEvents,
+  type EventBus,
+} from "../platform/eventBus";
 import permissionsManager, { ON_BLE_STATE_CHANGE, type BlePermissionState, type BleStateListener } from "./PermissionsManager";
 
 // Listens to the sensors' broadcasts for the whole life of the app: scans in windows of 15 s that follow each
 // other without pause, keeps the newest record of every sensor and tells the app what changed.
 
-export const BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT = "ble-device-scanner-device-state-broadcast";
-export const BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT = "ble-device-scanner-device-state-changed";
-export const BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE = "ble-device-scanner-service-device";
-export const BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED = "ble-device-scanner-state-changed";
+// The scanner's events, with their payloads, are those of the app-wide bus.
+export {
+  BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT,
+  BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
+  BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE,
+  BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED,
+  type DeviceStatePayload,
+} from "../platform/eventBus";
 
 export const SCAN_WINDOW_SECONDS = 15;
 /** Android's balanced scan mode. */
@@ -32,9 +44,6 @@ export interface DeviceDifference {
   /** Added by the debugging screen. */
   timestamp?: Date;
 }
-
-/** Payload of the two device events: the stored record, and its differences (none on a first sighting). */
-export type DeviceStatePayload = [BleDevice, DeviceDifference[] | undefined];
 
 export interface AdvertisingData {
   flags?: Uint8Array;
@@ -110,7 +119,7 @@ export interface PermissionsSource {
 export interface BleScannerDeps {
   central: BleCentral;
   permissions: PermissionsSource;
-  bus: EventBus;
+  bus: EventBus<AppEvents>;
   deviceInfo: DeviceInfo;
 }
 
@@ -219,10 +228,10 @@ export default class BleScanner {
     let differences: DeviceDifference[] | undefined;
     if (previous) {
       differences = fetchDifferences({ ...previous }, { ...stored }, "");
-      this.deps.bus.emit<DeviceStatePayload>(BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT, [stored, differences]);
+      this.deps.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT, [stored, differences]);
     }
     if (!previous || changed) {
-      this.deps.bus.emit<DeviceStatePayload>(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [stored, differences]);
+      this.deps.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [stored, differences]);
     }
     this.passServiceDevice(device);
   }

@@ -12,12 +12,12 @@ import { isRecord } from "../../core/model/records";
 import type { Id, RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { getDialogs, type ActionSheetHandle, type Dialogs } from "../../platform/dialogs";
-import { eventBus, type EventBus, type EventSubscription } from "../../platform/eventBus";
+import { EVENT_WARP_CHANGED, eventBus, type AppEvents, type EventBus, type EventSubscription } from "../../platform/eventBus";
 import type { Controller, Location } from "../../core/model/records";
 import { isOutOfSystem } from "../ControllerListRow/controllerState";
 
-/** Emitted with the new WARP state, as true or false; only the controller list emits and hears it. */
-export const EVENT_WARP_CHANGED = "warpModeChanged";
+// The WARP event of the bus carries the new state, true or false; only the controller list emits and hears it.
+export { EVENT_WARP_CHANGED } from "../../platform/eventBus";
 export const WARP_POLL_MS = 30000;
 export const CONTROLLER_HELP_PATH = "#/controller";
 
@@ -70,7 +70,7 @@ export interface ControllerListDeps {
   getState?: () => RootState | undefined;
   /** The service operations; the installed service client when not given. */
   services?: ControllerListServices;
-  bus?: EventBus;
+  bus?: EventBus<AppEvents>;
   dialogs?: () => Pick<Dialogs, "alert" | "showActionSheet">;
   t?: Translate;
 }
@@ -134,7 +134,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
 
   const setWarpAndAnnounce = (warp: boolean) => {
     update({ warp });
-    bus.emit<boolean>(EVENT_WARP_CHANGED, warp);
+    bus.emit(EVENT_WARP_CHANGED, warp);
   };
 
   const model: ControllerListModel = {
@@ -149,7 +149,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
       if (mounted) return;
       mounted = true;
       update({ rows: showAll() });
-      subscription = bus.addListener<boolean>(EVENT_WARP_CHANGED, (warp) => {
+      subscription = bus.addListener(EVENT_WARP_CHANGED, (warp) => {
         update({ warp: warp === true });
         model.loadControllerList();
       });

@@ -272,8 +272,8 @@ export function Scanner() {
 
   function addBTListener() {
     const held = subscriptions.current;
-    held.service ??= eventBus.addListener<BleDevice>(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => handlers.current.setBLEDevice(device));
-    held.state ??= eventBus.addListener<BlePermissionState>(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, (state) =>
+    held.service ??= eventBus.addListener(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => handlers.current.setBLEDevice(device));
+    held.state ??= eventBus.addListener(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, (state) =>
       handlers.current.handleBleStateChanged(state),
     );
   }

@@ -13,6 +13,7 @@ import { eventBus } from "../../platform/eventBus";
 import { shellTestStore, type ShellStoreOptions } from "../../shell/shellTestStore";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE } from "../BleScanner";
 import { LOCATION_ALERT_SHOWN } from "../BleStateView/BleStateView";
+import type { BlePermissionState } from "../PermissionsManager";
 
 /** Stands for the app's one sensor scanner (the app root's `bleScanner`). */
 export const scannerStandIn = {
@@ -20,7 +21,7 @@ export const scannerStandIn = {
   getDevice(id: unknown) {
     return id === null || id === undefined ? undefined : scannerStandIn.devices.get(String(id));
   },
-  getCurrentPermissionState() {
+  getCurrentPermissionState(): BlePermissionState {
     return { isBleReadyToScan: true, bleTurnedOn: true, isLocationTurnedOn: true, hasLocationPermissionsToScanBle: true, locationPermissionState: "granted", needsLocationPermissionsToScanBle: true };
   },
 };
