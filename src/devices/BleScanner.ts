@@ -1,5 +1,5 @@
 import BleDevice, { isValidVeqDevice } from "../core/ble/BleDevice";
-import { compareValues, mergeDevice } from "../core/model/deviceModel";
+import { compareValues, isWalked, mergeDevice } from "../core/model/deviceModel";
 import { getBleCentral, type BleCentral, type DiscoveredPeripheral } from "../platform/bleCentral";
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo";
 import {
@@ -81,13 +81,6 @@ function keyForType(type: number): string {
 
 function hasVeqPrefix(name: Uint8Array | undefined): name is Uint8Array {
   return !!name && name.length >= 3 && name[0] === VEQ_PREFIX[0] && name[1] === VEQ_PREFIX[1] && name[2] === VEQ_PREFIX[2];
-}
-
-// Ordinary objects (records, class instances) and lists are walked; everything else, dates and byte buffers
-// included, is compared as one value.
-function isWalked(value: unknown): value is Record<string, unknown> {
-  if (Array.isArray(value)) return true;
-  return typeof value === "object" && value !== null && Object.prototype.toString.call(value) === "[object Object]";
 }
 
 /**

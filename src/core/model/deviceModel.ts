@@ -4,12 +4,12 @@
 
 import { masquelErrorToString, masquelStatusToString, type MasquelReadings } from "../ble/BleDevice";
 import { DEVICE_ID, DEVICE_TYPE_ENTRIES, DEVICE_TYPE_NONE, DEVICE_TYPES } from "./deviceTypes";
+import { isRecord } from "./records";
+import type { Translate } from "../i18n/i18nSetup";
 
 export { DEVICE_ID, DEVICE_TYPES } from "./deviceTypes";
 export type { DeviceTypeName } from "./deviceTypes";
 export { isTransponderID } from "./transponderId";
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export const STATE_TYPES = Object.freeze({
   OK: 0,
@@ -146,9 +146,16 @@ export function colorForTransponder(
 export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 export const isDate = (value: unknown): value is Date => value instanceof Date;
 export const isFunction = (value: unknown): value is (...args: unknown[]) => unknown => typeof value === "function";
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Date);
+export const isObject = (value: unknown): value is Record<string, unknown> => isRecord(value) && !(value instanceof Date);
 export const isValue = (value: unknown): boolean => !isObject(value) && !isArray(value);
+
+/**
+ * What the difference walk of two sensor records descends into: lists, and ordinary objects (class
+ * instances included); dates, byte buffers and every other value count as one leaf.
+ */
+export function isWalked(value: unknown): value is Record<string, unknown> {
+  return Array.isArray(value) || (typeof value === "object" && value !== null && Object.prototype.toString.call(value) === "[object Object]");
+}
 
 /** True when the two values differ; records and lists are different unless they are the same object. */
 export function compareValues(a: unknown, b: unknown): boolean {

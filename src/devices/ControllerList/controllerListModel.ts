@@ -4,7 +4,7 @@
 import type { ApiResponse } from "../../core/api/apiRequest";
 import { getServiceClient, type ServiceClient } from "../../core/api/serviceClient";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
 import { hasServicePermission } from "../../core/store/selectors/userSelectors";
 import { getStoreInstance } from "../../core/store/storeInstance";

@@ -1,7 +1,7 @@
 // What a controller card shows besides its pictures: the connection time, whether the sensor strip and
 // the signal's flashing apply, and the neighbour lines.
 import { dayjs } from "../../core/dates";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { rssiToSignalStrength } from "../../shell/icons/domainIcons";
 import type { Controller, ControllerNeighbour } from "../../core/model/records";
 import { isMobileController } from "./controllerState";

@@ -2,7 +2,7 @@
 // clear, and the device view of one sensor with its marked, fading changes.
 import type BleDevice from "../../core/ble/BleDevice";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { getDialogs, type Dialogs, type ToastHandle, type ToastOptions } from "../../platform/dialogs";
 import { eventBus, type AppEvents, type EventBus, type EventSubscription } from "../../platform/eventBus";
