@@ -14,6 +14,7 @@ export interface Controls {
   addFault(fault: Fault): void;
   faults(): Fault[];
   clearFaults(): void;
+  /** Data, sessions, faults and log back to the start. */
   reset(): void;
 }
 

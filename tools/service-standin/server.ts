@@ -10,9 +10,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { changeRoutes } from "./changes";
-import { CONTROL_PREFIX, handleControl } from "./control";
+import { CONTROL_PREFIX, handleControl, type Controls } from "./control";
 import { controllerRoutes } from "./controllers";
-import { createFaultList, type Fault } from "./faults";
+import { createFaultList } from "./faults";
 import { createFixtureData, type FixtureData } from "./fixtures";
 import { readBody, send } from "./http";
 import { listRoutes } from "./lists";
@@ -36,7 +36,7 @@ export interface StandinOptions {
   data?: () => FixtureData;
 }
 
-export interface StandinHandle {
+export interface StandinHandle extends Controls {
   /** http://127.0.0.1:<port> */
   url: string;
   /** The service base URL the app is configured with: url + "/tovApp/api". */
@@ -44,13 +44,6 @@ export interface StandinHandle {
   port: number;
   /** The live data; tests may change it. */
   readonly data: FixtureData;
-  requests(): RequestLogEntry[];
-  clearLog(): void;
-  addFault(fault: Fault): void;
-  faults(): Fault[];
-  clearFaults(): void;
-  /** Data, sessions, faults and log back to the start. */
-  reset(): void;
   close(): Promise<void>;
 }
 
