@@ -44,7 +44,7 @@ async function measure(size: number) {
     return (performance.now() - start) / runs;
   };
   const storeChange = per(200, (i) => act(() => void h.store.dispatch(setSetting("bench", i))));
-  const liveUpdate = per(100, (i) => act(() => h.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [{ id: 42, lastRSSI: -60 - (i % 20) }, [{ path: "lastRSSI" }]])));
+  const liveUpdate = per(100, (i) => act(() => h.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [{ id: 42, lastRSSI: -60 - (i % 20) }, [{ path: "lastRSSI", from: -60, to: -61 }]] as never)));
   cleanup();
   return { storeChange, liveUpdate };
 }

@@ -205,6 +205,16 @@ function buildTransponders(): Json[] {
   const sol = transponder(20000302, n++, hofmann, "Masquel2", 2, "ordered");
   sol.sol = true;
   list.push(sol);
+  // For the detail screen: a SefrinC without material, a shop link that is no web address, a confirmed Yumbra.
+  const bare = transponder(20000303, n++, hofmann, "SefrinC", 0, null);
+  bare.material = null;
+  bare.image = "";
+  list.push(bare);
+  const oddShop = transponder(20000304, n++, hofmann, "Masquel2", 0, null);
+  oddShop.shop = "shop.example.invalid/article/20000304";
+  (oddShop.material as Json).shop = "ftp://shop.example.invalid/article/20000304";
+  list.push(oddShop);
+  list.push(transponder(20000305, n++, hofmann, "Yumbra", 0, "confirmed"));
   // The other sites, with the other identifier forms.
   ["Masquel2", "Kalvo2", "Yumbra", "SefrinC", "Oviant2"].forEach((typeText, i) => {
     list.push(transponder(361000010 + i, n++, bergtal, typeText, STATES[i], ORDER_STATES[i + 1]));

@@ -20,7 +20,7 @@ import { Spinner } from "../../shell/Spinner/Spinner";
 import WatchDog from "../../shell/WatchDog/WatchDog";
 import { createDetailDeps } from "./detailDeps";
 import { createDetailModel, type DetailModel, type DetailProps } from "./detailScreenModel";
-import type { Transponder } from "./detailTypes";
+import type { Transponder } from "../../core/model/records";
 import { isPresent, shownValue } from "./materialRules";
 import { TransponderMaterialDisplay } from "./TransponderMaterialDisplay";
 import { MaterialSeparator, TransponderMaterialEstimatedAmountRow, TransponderMaterialQuantityRow, TransponderMaterialWeightRow } from "./TransponderMaterialRows";

@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from "react-native";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { AppIcon } from "../../shell/icons/appIcons";
-import type { Transponder } from "./detailTypes";
+import type { Transponder } from "../../core/model/records";
 import { MaterialTag } from "./MaterialTag";
 import { coverImage, isPresent, shownValue, type Translate } from "./materialRules";
 

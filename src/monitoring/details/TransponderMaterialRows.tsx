@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
-import type { Transponder } from "./detailTypes";
+import type { Transponder } from "../../core/model/records";
 import { MaterialTag, TagRow } from "./MaterialTag";
 import { estimatedAmount, isPresent, type Translate } from "./materialRules";
 

@@ -4,7 +4,7 @@ import { t as appT } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { GlobalButton } from "../../shell/GlobalButton/GlobalButton";
 import { Spinner } from "../../shell/Spinner/Spinner";
-import type { OrderItem, Transponder } from "./detailTypes";
+import type { OrderItem, Transponder } from "../../core/model/records";
 import { shownValue, type Translate } from "./materialRules";
 import { deliveryReferences, drawerActions, hasKnownCurrentOrder, latestOrderState, showsDeliveryReferences, type DrawerButton } from "./orderDrawerRules";
 import { TransponderOrderHistory } from "./TransponderOrderHistory";

@@ -6,7 +6,7 @@ import { readDate } from "../../core/store/records";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { iconForOrderState } from "../../shell/icons/domainIcons";
-import type { OrderItem } from "./detailTypes";
+import type { OrderItem } from "../../core/model/records";
 import { shownValue, type Translate } from "./materialRules";
 
 export const ROW_HEIGHT = 30;

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
-import type { Transponder } from "./detailTypes";
+import type { Transponder } from "../../core/model/records";
 import { parameterItems, shownValue, type Translate } from "./materialRules";
 
 const dark = themeVariables.$darkTextColor;

@@ -14,7 +14,7 @@ describe("TransponderRowInfo", () => {
     [12, false, 1],
     [0, true, 0],
   ])("state %s with sol %s shows %s state icon", (transponderstate, sol, icons) => {
-    render(<TransponderRowInfo transponder={{ id: 42, type: 3, transponderstate, sol }} />);
+    render(<TransponderRowInfo transponder={{ id: 42, type: 3, transponderstate: transponderstate as number, sol }} />);
     expect(screen.queryAllByTestId("header_state_icon")).toHaveLength(icons);
     expect(screen.queryByTestId("header_lock") !== null).toBe(sol);
   });

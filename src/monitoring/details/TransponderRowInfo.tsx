@@ -5,7 +5,7 @@ import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { AppIcon } from "../../shell/icons/appIcons";
 import { iconForDevice, iconsForState } from "../../shell/icons/domainIcons";
-import type { Transponder } from "./detailTypes";
+import type { Transponder } from "../../core/model/records";
 import { STATE_TYPE_OK } from "./stateTypes";
 
 const light = themeVariables.$lightColor;

@@ -75,7 +75,7 @@ describe("the more sheet and the SOL switch", () => {
   it("names the switch a press performs", () => {
     expect(moreSheetLabels({ id: 1, sol: true }, t).at(-1)).toBe("<deactivate_sol>");
     expect(moreSheetLabels({ id: 1 }, t)).toHaveLength(11);
-    expect(moreSheetLabels({ id: 1, sol: "true" }, t).at(-1)).toBe("<activate_sol>");
+    expect(moreSheetLabels({ id: 1, sol: "true" as never }, t).at(-1)).toBe("<activate_sol>");
   });
 
   it.each([

@@ -1,7 +1,6 @@
 // The app's own services and facilities for the detail screen.
 import type { Store } from "redux";
-import { changeEndpointFor } from "../../core/api/changeEndpoints";
-import { deliveredOrders, getOrderHistory, getSoldToPartyList, getTransponder } from "../../core/api/endpoints";
+import { getServiceClient } from "../../core/api/serviceClient";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
 import { addHistoryEvent } from "../../core/store/actions/historyActions";
@@ -13,27 +12,19 @@ import { runningSystem } from "../../core/theme/bySystem";
 import { getDialogs } from "../../platform/dialogs";
 import { eventBus } from "../../platform/eventBus";
 import { getLinking } from "../../platform/linking";
+import { getNetInfo } from "../../platform/netInfo";
 import type { DetailDeps } from "./detailScreenModel";
 
 export function createDetailDeps(store: Store<RootState, AppAction>): DetailDeps {
   const storeRecord = (record: HistoryEvent) => void store.dispatch(addHistoryEvent(record));
   return {
-    services: {
-      getTransponder,
-      getSoldToPartyList,
-      getOrderHistory,
-      deliveredOrders,
-      sendChange: (method, record) => {
-        const endpoint = changeEndpointFor(method);
-        return endpoint ? endpoint(record) : Promise.reject(new Error(`no endpoint ${method}`));
-      },
-    },
+    client: getServiceClient,
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     dialogs: getDialogs,
     bus: eventBus,
     scanner: { getDevice: () => undefined },
-    network: { addEventListener: () => () => undefined },
+    network: getNetInfo(),
     queue: { addListener: () => undefined, removeListener: () => undefined },
     buildRecord: (title, body, transponder, state) => {
       const event: HistoryEvent = { action: title, transponder: copyRecord(transponder), id: getNextID(state), timestamp: new Date().toUTCString(), body };

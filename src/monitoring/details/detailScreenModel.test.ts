@@ -24,6 +24,9 @@ function harness(props: Partial<DetailProps> = {}, options: TestDepsOptions = {}
   return { ...h, model: createDetailModel({ transponderID: 42, ...props }, h.deps) };
 }
 
+/** A report of the scanner about a sensor, with only the members a test needs. */
+const sighted = (h: Harness, device: Record<string, unknown>) => h.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [device, []] as never);
+
 const stored = (h: Harness) => h.store.getState().history.items;
 
 beforeEach(() => vi.useFakeTimers());
@@ -64,7 +67,7 @@ describe("loading the transponder", () => {
   it("shows an empty number with the not-found alert alone", async () => {
     const h = harness({ transponderID: "" }, { reply: Promise.reject({ code: 1000000003, message: "bad" }) });
     await shown(h);
-    expect(h.services.getOrderHistory).not.toHaveBeenCalled();
+    expect(h.client.callsOf("getOrderHistory")).toHaveLength(0);
     expect(h.dialogs.calls.filter((c) => c.kind === "alert")).toHaveLength(1);
   });
 
@@ -72,7 +75,7 @@ describe("loading the transponder", () => {
     const device = { id: 42, lastRSSI: -60 };
     const h = await shown(harness({}, { device }));
     expect(h.model.getView()).toMatchObject({ loading: false, showOrder: true, transponder: { id: 42, device } });
-    h.services.getTransponder.mockResolvedValueOnce({ success: true, payload: { ...SEFRINC, type: 3 } });
+    h.client.answerOnce("getTransponder", { success: true, payload: { ...SEFRINC, type: 3 } });
     h.model.loadTransponder(42);
     expect(h.model.getView().loading).toBe(true);
     await flush();
@@ -81,11 +84,11 @@ describe("loading the transponder", () => {
 
   it("takes the order lists only when they have entries, and no message when the history fails", async () => {
     const h = harness();
-    h.services.getOrderHistory.mockResolvedValueOnce({ success: true, payload: { orders: [{ state: "new", updated_at: "2024-03-04T10:00:00Z" }] } });
+    h.client.answerOnce("getOrderHistory", { success: true, payload: { orders: [{ state: "new", updated_at: "2024-03-04T10:00:00Z" }] } });
     await shown(h);
     expect(h.model.getView().orderItems).toEqual([{ state: "new", updated_at: "2024-03-04T10:00:00Z" }]);
     const failing = harness();
-    failing.services.getOrderHistory.mockRejectedValueOnce({ code: API_CODE_PERMISSION_ERROR, message: "no" });
+    failing.client.failOnce("getOrderHistory", API_CODE_PERMISSION_ERROR);
     await shown(failing);
     expect(failing.model.getView()).toMatchObject({ orderItems: [], orderHistoryItems: [] });
     expect(failing.dialogs.calls).toHaveLength(0);
@@ -97,7 +100,7 @@ describe("loading the transponder", () => {
     h.model.unmount();
     await flush();
     expect(h.dialogs.calls).toHaveLength(0);
-    expect(h.services.getSoldToPartyList).not.toHaveBeenCalled();
+    expect(h.client.callsOf("getSoldToPartyList")).toHaveLength(0);
   });
 });
 
@@ -105,13 +108,13 @@ describe("the live sensor", () => {
   it("follows reports of its own number only, read as whole numbers, once the transponder is loaded", async () => {
     const h = harness({ transponderID: "0042" });
     h.model.mount();
-    h.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [{ id: 42 }, []]);
+    sighted(h, { id: 42 });
     expect(h.model.getView().transponder).toBeNull();
     await flush();
     expect(h.model.getView().transponder?.device).toBeUndefined();
-    h.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [{ id: 43, lastRSSI: -70 }, []]);
+    sighted(h, { id: 43, lastRSSI: -70 });
     expect(h.model.getView().transponder?.device).toBeUndefined();
-    h.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [{ id: "42", lastRSSI: -70 }, [{ path: "lastRSSI" }]]);
+    sighted(h, { id: "42", lastRSSI: -70 });
     expect(h.model.getView().transponder?.device).toEqual({ id: "42", lastRSSI: -70 });
     h.model.unmount();
     expect(h.bus.listenerCount(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT)).toBe(0);
@@ -126,9 +129,9 @@ describe("the sold-to party check", () => {
 
   it("makes the transponder's own party current when none is, naming it", async () => {
     const h = harness({}, { store: makeStore(["AUTHENTICATED"], null) });
-    h.services.getSoldToPartyList.mockResolvedValueOnce({ success: true, payload: search });
+    h.client.answerOnce("getSoldToPartyList", { success: true, payload: search });
     await shown(h);
-    expect(h.services.getSoldToPartyList).toHaveBeenCalledWith("1001");
+    expect(h.client.callsOf("getSoldToPartyList")).toEqual([["1001"]]);
     expect(h.store.getState().soldtoparty.currentSoldToParty).toMatchObject({ id: 1001 });
     expect(h.dialogs.top).toMatchObject({ message: "sold_to_party_set Hofmann", buttons: [{ text: "ok" }] });
   });
@@ -138,7 +141,7 @@ describe("the sold-to party check", () => {
     ["a service user", ["AUTHENTICATED", "SERVICE"], ['Switch to {{name}} {"name":"Hofmann"}', "dont_change"]],
   ])("asks %s about a foreign party", async (_, permissions, buttons) => {
     const h = harness({}, { store: makeStore(permissions, { id: 7, name: "Bergtal" }) });
-    h.services.getSoldToPartyList.mockResolvedValueOnce({ success: true, payload: [{ id: "1001", name: "Hofmann" }, ...search] });
+    h.client.answerOnce("getSoldToPartyList", { success: true, payload: [{ id: "1001", name: "Hofmann" }, ...search] });
     await shown(h);
     expect(h.dialogs.top).toMatchObject({ message: `Device doesn't belongs to  {{name}} {"name":"Bergtal"}`, cancelable: false });
     expect((h.dialogs.top as { buttons: { text: string }[] }).buttons.map((b) => b.text)).toEqual(buttons);
@@ -151,7 +154,7 @@ describe("the sold-to party check", () => {
     ["the same name in other case", { id: 9, name: "HOFMANN" }],
   ])("asks nothing for %s", async (_, current) => {
     const h = await shown(harness({}, { store: makeStore(["AUTHENTICATED"], current) }));
-    expect(h.services.getSoldToPartyList).not.toHaveBeenCalled();
+    expect(h.client.callsOf("getSoldToPartyList")).toHaveLength(0);
   });
 
   it.each([
@@ -160,7 +163,7 @@ describe("the sold-to party check", () => {
     ["a refused one", () => Promise.resolve({ success: "false", payload: [{ id: 1001 }] })],
   ])("changes nothing after %s", async (_, answer) => {
     const h = harness({}, { store: makeStore(["AUTHENTICATED"], { id: 7, name: "Bergtal" }) });
-    h.services.getSoldToPartyList.mockImplementationOnce(answer);
+    h.client.answerOnce("getSoldToPartyList", answer as never);
     await shown(h);
     expect(h.dialogs.calls).toHaveLength(0);
     expect(h.store.getState().soldtoparty.currentSoldToParty?.id).toBe(7);
@@ -175,7 +178,7 @@ describe("the refresh timer", () => {
     const drawing = b.model.getView().drawing;
     vi.advanceTimersByTime(REFRESH_INTERVAL_MS);
     expect(b.model.getView().drawing).toBe(drawing + 1);
-    expect(b.services.getTransponder).toHaveBeenCalledTimes(1);
+    expect(b.client.callsOf("getTransponder")).toHaveLength(1);
     b.model.onSceneExit();
     expect(vi.getTimerCount()).toBe(0);
     a.model.onSceneEnter();
@@ -240,19 +243,19 @@ describe("the SOL switch", () => {
     h.dialogs.press(10);
     expect(h.model.getView().busy).toBe(true);
     await flush();
-    expect(h.services.sendChange).toHaveBeenCalledWith("solTransponder", expect.objectContaining({ body: { sol: false }, method: "solTransponder" }));
+    expect(h.client.callsOf("solTransponder")[0][0]).toMatchObject({ body: { sol: false }, method: "solTransponder" });
     expect(h.model.getView().message).toBe("sol_deactivated");
     expect(stored(h)).toEqual([expect.objectContaining({ action: "sol_deactivated", method: "solTransponder" })]);
     expect(stored(h)[0].cached).toBeUndefined();
     expect(h.events).toEqual([["sol", { id: 42, newState: false }]]);
-    expect(h.services.getTransponder).toHaveBeenCalledTimes(2);
+    expect(h.client.callsOf("getTransponder")).toHaveLength(2);
   });
 
   it("offline, offers to send later without a request and changes nothing shown", async () => {
     const h = await shown(harness());
-    h.network(false);
+    h.network.setConnected(false);
     h.model.solActionPressed();
-    expect(h.services.sendChange).not.toHaveBeenCalled();
+    expect(h.client.callsOf("solTransponder")).toHaveLength(0);
     expect(h.offline).toEqual([expect.objectContaining({ method: "solTransponder", body: { sol: true } })]);
     expect(h.events).toEqual([]);
     expect(h.model.getView().transponder?.sol).toBe(false);
@@ -265,7 +268,7 @@ describe("the SOL switch", () => {
     ["a connection failure", () => Promise.reject({ code: API_CODE_CONNECTION_ERROR, message: "offline" }), null, 1],
   ])("shows %s and stores nothing", async (_, answer, message, offline) => {
     const h = await shown(harness());
-    h.services.sendChange.mockImplementationOnce(answer);
+    h.client.answerOnce("solTransponder", answer as never);
     h.model.solActionPressed();
     await flush();
     if (message) expect(h.dialogs.top).toMatchObject({ message, buttons: [{ text: "ok" }] });
@@ -277,16 +280,15 @@ describe("the SOL switch", () => {
 
   it("keeps an accepted switch after the screen has gone, without banner or reload", async () => {
     const h = await shown(harness());
-    let answer: (value: ApiResponse) => void = () => {};
-    h.services.sendChange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    h.client.hold("solTransponder");
     h.model.solActionPressed();
     h.model.unmount();
-    answer({ success: true });
+    h.client.pending("solTransponder")[0].resolve({ success: true });
     await flush();
     expect(stored(h)).toHaveLength(1);
     expect(h.events).toEqual([["sol", { id: 42, newState: true }]]);
     expect(h.model.getView().message).toBeNull();
-    expect(h.services.getTransponder).toHaveBeenCalledTimes(1);
+    expect(h.client.callsOf("getTransponder")).toHaveLength(1);
   });
 });
 
@@ -295,7 +297,7 @@ describe("ordering", () => {
     const h = await shown(harness({ orderLink: "HTTP://L/i/d/42/x", orderType: "qr" }));
     h.model.onOrderButtonPressed();
     await flush();
-    expect(h.services.sendChange).toHaveBeenCalledWith("orderTransponderWithTypeAndLink", expect.objectContaining({ body: { type: "qr", payload: "HTTP://L/i/d/42/x" } }));
+    expect(h.client.callsOf("orderTransponderWithTypeAndLink")[0][0]).toMatchObject({ body: { type: "qr", payload: "HTTP://L/i/d/42/x" } });
     expect(h.dialogs.top).toMatchObject({ message: "order_successfull" });
     h.dialogs.press("ok");
     expect(h.router.pop).toHaveBeenCalledTimes(1);
@@ -329,12 +331,12 @@ describe("ordering", () => {
     h.dialogs.press("ok");
     h.dialogs.press("ok", "2.5");
     await flush();
-    expect(h.services.sendChange).toHaveBeenCalledWith("orderTransponder", expect.objectContaining({ body: { multiplicator: "2.5" } }));
+    expect(h.client.callsOf("orderTransponder")[0][0]).toMatchObject({ body: { multiplicator: "2.5" } });
   });
 
   it("does not store an order whose answer is no full success", async () => {
     const h = await shown(harness());
-    h.services.sendChange.mockResolvedValueOnce({ success: "accepted", msg: "Order could not be created" });
+    h.client.answerOnce("orderTransponder", { success: "accepted", msg: "Order could not be created" });
     h.model.onOrderButtonPressed();
     h.dialogs.press(1);
     await flush();
@@ -344,25 +346,25 @@ describe("ordering", () => {
 
   it("starts no second request while one awaits its answer", async () => {
     const h = await shown(harness());
-    let answer: (value: ApiResponse) => void = () => {};
-    h.services.sendChange.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    h.client.hold("orderTransponder");
     h.model.onOrderButtonPressed();
     h.dialogs.press(2);
     h.model.solActionPressed();
     h.model.orderQuantityActionSheetPress(1);
     h.model.onOrderButtonPressed();
     h.model.onSetDeliveredPressed();
-    expect(h.services.sendChange).toHaveBeenCalledTimes(1);
-    expect(h.services.deliveredOrders).not.toHaveBeenCalled();
+    expect(h.client.callsOf("orderTransponder")).toHaveLength(1);
+    expect(h.client.callsOf("solTransponder")).toHaveLength(0);
+    expect(h.client.callsOf("deliveredOrders")).toHaveLength(0);
     expect(h.model.getView().busy).toBe(true);
-    answer({ success: true });
+    h.client.pending("orderTransponder")[0].resolve({ success: true });
     await flush();
     expect(h.model.getView().busy).toBe(false);
   });
 
   it("offline, offers to keep the order for later and leaves the screen open", async () => {
     const h = await shown(harness());
-    h.network(false);
+    h.network.setConnected(false);
     h.model.onOrderButtonPressed();
     h.dialogs.press(1);
     expect(h.offline).toEqual([expect.objectContaining({ method: "orderTransponder", body: { multiplicator: 1 } })]);
@@ -379,7 +381,7 @@ describe("ordering", () => {
     if (expected === "change sheet") {
       h.dialogs.press(2);
       await flush();
-      expect(h.services.sendChange).toHaveBeenCalledWith("changeOrderQuantity", expect.objectContaining({ body: { value: 2 } }));
+      expect(h.client.callsOf("changeOrderQuantity")[0][0]).toMatchObject({ body: { value: 2 } });
       expect(h.dialogs.top).toMatchObject({ message: "change_order_quantity_successfull" });
     } else {
       expect(h.router.push).toHaveBeenCalledWith("MutationAdjustQuantity", { transponder: expect.objectContaining({ id: 42 }) });
@@ -406,11 +408,11 @@ describe("the release", () => {
     ["rejected", () => Promise.reject({ code: 10016, message: "x" }), "release_title_failed"],
   ])("%s shows %s with the number as received", async (_, answer, title) => {
     const h = await shown(harness({ transponderID: "0042" }));
-    h.services.deliveredOrders.mockImplementationOnce(answer);
+    h.client.answerOnce("deliveredOrders", answer as never);
     h.model.onSetDeliveredPressed();
     expect(h.model.getView().loading).toBe(true);
     await flush();
-    expect(h.services.deliveredOrders).toHaveBeenCalledWith(["0042"]);
+    expect(h.client.callsOf("deliveredOrders")).toEqual([[["0042"]]]);
     expect(h.model.getView().loading).toBe(false);
     expect(h.dialogs.top).toMatchObject({ title, message: `${title}_message {{transponderID}} {"transponderID":"0042"}` });
     h.dialogs.press("ok");

@@ -5,8 +5,8 @@
 import type { ApiError, ApiResponse } from "../../core/api/apiRequest";
 import { API_CODE_CONNECTION_ERROR, API_CODE_DEVICE_NOT_FOUND } from "../../core/api/apiCodes";
 import { isFullSuccess, isRefusedAnswer } from "../../core/api/answerRules";
-import type { ChangeEndpointName } from "../../core/api/changeEndpoints";
-import { isSefrinC, isYumbra, ORDER_TYPES, type Translate } from "../../core/model/deviceModel";
+import type { ServiceClient } from "../../core/api/serviceClient";
+import { isSefrinC, isYumbra, ORDER_TYPES } from "../../core/model/deviceModel";
 import type { SceneKey } from "../../core/router/sceneTable";
 import { addBookmark, deleteBookmark } from "../../core/store/actions/bookmarkActions";
 import { setCurrentSoldToParty } from "../../core/store/actions/soldToPartyActions";
@@ -15,11 +15,19 @@ import { getBookmark } from "../../core/store/selectors/bookmarkSelectors";
 import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
 import { hasServicePermission } from "../../core/store/selectors/userSelectors";
 import type { AppAction, HistoryEvent, Id, RootState, SoldToParty } from "../../core/store/types";
+import type { NetInfo } from "../../platform/netInfo";
 import { themeVariables } from "../../core/theme/themeVariables";
 import type { ActionSheetHandle, Dialogs } from "../../platform/dialogs";
-import type { EventBus } from "../../platform/eventBus";
+import {
+  BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
+  TRANSPONDER_BOOKMARKS_STATE_CHANGED,
+  TRANSPONDER_SOL_STATE_CHANGED,
+  type DeviceStatePayload,
+  type EventBus,
+} from "../../platform/eventBus";
 import { classifyUrl } from "../../platform/linking";
-import type { OrderItem, Transponder } from "./detailTypes";
+import type { OrderItem, Transponder } from "../../core/model/records";
+import type { Translate } from "./materialRules";
 import { getTransponderOrderHistory, orderListsOf } from "./orderHistory";
 import {
   changeQuantityByMultiplicator,
@@ -39,10 +47,9 @@ import { moreSheetAction, moreSheetLabels, solSwitch } from "./solRules";
 export const REFRESH_INTERVAL_MS = 30000;
 export const BANNER_MS = 3000;
 export const HELP_PATH = "#/sensor-details";
-export const TRANSPONDER_SOL_STATE_CHANGED = "transponder-sol-state-changed";
-export const TRANSPONDER_BOOKMARKS_STATE_CHANGED = "transponder-bookmarks-state-changed";
-export const BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT = "ble-device-scanner-device-state-changed";
 export const ON_MUTATION_CACHE_STATE_CHANGE = "on-mutation-cache-state-change";
+
+export { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED };
 
 export interface DetailProps {
   transponderID: Id;
@@ -67,23 +74,21 @@ export interface DetailView {
   drawing: number;
 }
 
-export interface DetailServices {
-  getTransponder(id: Id): Promise<ApiResponse>;
-  getSoldToPartyList(name: string): Promise<ApiResponse>;
-  getOrderHistory(id: Id): Promise<ApiResponse>;
-  deliveredOrders(ids: Id[]): Promise<ApiResponse>;
-  /** Sends a change record through the endpoint its `method` names. */
-  sendChange(method: ChangeEndpointName, record: HistoryEvent): Promise<ApiResponse>;
-}
+/** What the screen asks of the service. */
+export type DetailServices = Pick<
+  ServiceClient,
+  "getTransponder" | "getSoldToPartyList" | "getOrderHistory" | "deliveredOrders" | "solTransponder" | "orderTransponder" | "orderTransponderWithTypeAndLink" | "changeOrderQuantity"
+>;
 
 export interface DetailDeps {
-  services: DetailServices;
+  /** The service client in use at the moment of each call. */
+  client(): DetailServices;
   getState(): RootState;
   dispatch(action: AppAction): unknown;
   dialogs(): Pick<Dialogs, "alert" | "prompt" | "showActionSheet">;
   bus: EventBus;
   scanner: { getDevice(id: number): unknown };
-  network: { addEventListener(listener: (state: { isConnected: boolean | null }) => void): () => void };
+  network: Pick<NetInfo, "addEventListener">;
   queue: { addListener(event: string, handler: () => void): void; removeListener(event: string, handler: () => void): void };
   /** Builds a change record of this transponder with the title and body, storing nothing. */
   buildRecord(title: string, body: Record<string, unknown>, transponder: Transponder, state: RootState): HistoryEvent;
@@ -147,7 +152,8 @@ export function soldToPartyEntry(payload: unknown, soldToPartyId: unknown): Sold
 }
 
 export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailModel {
-  const { services, bus, t } = deps;
+  const { bus, t } = deps;
+  const services = () => deps.client();
   const timers = deps.timers ?? globalThis;
   const transponderID = props.transponderID;
   let view: DetailView = {
@@ -189,12 +195,12 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
   };
 
   const onQueueState = () => redraw();
-  const onDeviceChanged = (payload: unknown) => {
-    const device = Array.isArray(payload) ? payload[0] : undefined;
+  const onDeviceChanged = (payload: DeviceStatePayload) => {
+    const device: unknown = Array.isArray(payload) ? payload[0] : undefined;
     if (!view.transponder || !isRecord(device)) return;
     const id = wholeNumber(device.id);
     if (Number.isNaN(id) || id !== wholeNumber(transponderID)) return;
-    update({ transponder: { ...view.transponder, device } });
+    update({ transponder: { ...view.transponder, device: device as Transponder["device"] } });
   };
 
   // ---- loading and checks ----
@@ -204,7 +210,7 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
 
   function loadTransponder(id: Id) {
     update({ loading: true });
-    services.getTransponder(id).then(
+    services().getTransponder(id).then(
       (reply) => {
         if (!alive) return;
         if (!reply) {
@@ -238,7 +244,7 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
     if (own === undefined || own === null || own === "") return;
     const foreign = !!current && !idMatches(current.id, own) && lower(current.name) !== lower(transponder.soldtoparty_name);
     if (current && !foreign) return;
-    services.getSoldToPartyList(String(own)).then(
+    services().getSoldToPartyList(String(own)).then(
       (reply) => {
         if (!alive || !reply || isRefusedAnswer(reply) || !reply.success) return;
         const entry = soldToPartyEntry(reply.payload, own);
@@ -259,7 +265,7 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
   }
 
   function loadOrderHistory() {
-    const pending = getTransponderOrderHistory(transponderID, services.getOrderHistory);
+    const pending = getTransponderOrderHistory(transponderID, (id) => services().getOrderHistory(id));
     // An empty id has already brought up the not-found alert of the fetch; that one alone shows.
     if (!pending) return;
     pending.then(
@@ -289,7 +295,7 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
     view.transponder ? deps.buildRecord(title, body, view.transponder, deps.getState()) : null;
 
   /** Runs one request of this screen; a second is refused while one awaits its answer. */
-  function request(send: () => Promise<ApiResponse>, onAnswer: (answer: ApiResponse) => void, onError: (error: ApiError) => void) {
+  function request(send: () => Promise<ApiResponse<unknown>>, onAnswer: (answer: ApiResponse) => void, onError: (error: ApiError) => void) {
     update({ busy: true });
     send().then(
       (answer) => {
@@ -321,7 +327,7 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
       return;
     }
     request(
-      () => services.sendChange(sol.method, event),
+      () => services().solTransponder(event),
       (answer) => {
         if (isRefusedAnswer(answer)) {
           plainAlert(nonEmptyText(answer.msg) ? answer.msg : t("communication_error"));
@@ -348,7 +354,7 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
       return;
     }
     request(
-      () => services.sendChange(order.method, event),
+      () => services()[order.method](event),
       (answer) => {
         if (!isFullSuccess(answer)) {
           plainAlert(nonEmptyText(answer?.msg) ? answer.msg : t("communication_error"));
@@ -534,7 +540,7 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
         dialogs().alert(t("release_title_failed"), t("release_title_failed_message {{transponderID}}", { transponderID }), [okButton()]);
       update({ loading: true });
       request(
-        () => services.deliveredOrders([transponderID]),
+        () => services().deliveredOrders([transponderID]),
         (answer) => {
           update({ loading: false });
           if (isRefusedAnswer(answer) || releaseFailedFor(answer, transponderID)) {

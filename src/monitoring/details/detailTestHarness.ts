@@ -8,9 +8,11 @@ import { addHistoryEvent } from "../../core/store/actions/historyActions";
 import { createReducer } from "../../core/store/reducers";
 import type { HistoryEvent } from "../../core/store/types";
 import { createFakeDialogs, type FakeDialogs } from "../../platform/dialogs";
-import { createEventBus, type EventBus } from "../../platform/eventBus";
-import { TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED, type DetailDeps, type DetailServices } from "./detailScreenModel";
-import type { Transponder } from "./detailTypes";
+import { createEventBus, TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED, type EventBus } from "../../platform/eventBus";
+import { createFakeNetInfo } from "../../platform/netInfo";
+import { createFakeServiceClient } from "../../testing/fakeServiceClient";
+import type { DetailDeps } from "./detailScreenModel";
+import type { Transponder } from "../../core/model/records";
 
 export const SEFRINC: Transponder = {
   id: 42,
@@ -45,31 +47,23 @@ export function createTestDeps(options: TestDepsOptions = {}) {
   const events: unknown[] = [];
   bus.addListener(TRANSPONDER_SOL_STATE_CHANGED, (payload) => events.push(["sol", payload]));
   bus.addListener(TRANSPONDER_BOOKMARKS_STATE_CHANGED, (payload) => events.push(["bookmark", payload]));
-  const answer = (value: ApiResponse) => vi.fn(async (..._args: unknown[]): Promise<ApiResponse> => value);
-  const services = {
-    getTransponder: vi.fn(async (..._args: unknown[]): Promise<ApiResponse> => options.reply ?? { success: true, payload: structuredClone(SEFRINC) }),
-    getSoldToPartyList: answer({ success: true, payload: [] }),
-    getOrderHistory: answer({ success: true, payload: { orders: [], lastOrderItemHistory: [] } }),
-    deliveredOrders: answer({ success: true, payload: { success: [], error: [] } }),
-    sendChange: answer({ success: true }),
-  };
+  const client = createFakeServiceClient()
+    .answer("getTransponder", () => (options.reply ?? { success: true, payload: structuredClone(SEFRINC) }) as never)
+    .answer("getSoldToPartyList", { success: true, payload: [] })
+    .answer("getOrderHistory", { success: true, payload: { orders: [], lastOrderItemHistory: [] } })
+    .answer("deliveredOrders", { success: true, payload: { success: [], error: [] } });
   const router = { push: vi.fn(), pop: vi.fn() };
   const offline: HistoryEvent[] = [];
-  let networkListener: (state: { isConnected: boolean | null }) => void = () => {};
+  const network = createFakeNetInfo(true);
   const queue = { handlers: new Set<() => void>() };
   const deps: DetailDeps = {
-    services: services as unknown as DetailServices,
+    client: () => client,
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
     dialogs: () => dialogs,
     bus,
     scanner: { getDevice: (id) => (id === 42 ? options.device : undefined) },
-    network: {
-      addEventListener: (listener) => {
-        networkListener = listener;
-        return () => (networkListener = () => {});
-      },
-    },
+    network,
     queue: { addListener: (_e, handler) => void queue.handlers.add(handler), removeListener: (_e, handler) => void queue.handlers.delete(handler) },
     buildRecord: (title, body, transponder) => ({ id: 0, action: title, body, transponder: structuredClone(transponder), timestamp: "Mon, 04 Mar 2024 10:00:00 GMT" }),
     storeRecord: (record) => void store.dispatch(addHistoryEvent(record)),
@@ -80,5 +74,5 @@ export function createTestDeps(options: TestDepsOptions = {}) {
     notFoundCancelable: true,
     promptPlaceholder: true,
   };
-  return { deps, store, dialogs, bus, services, router, offline, network: (isConnected: boolean) => networkListener({ isConnected }), queue, events };
+  return { deps, store, dialogs, bus, client, router, offline, network, queue, events };
 }

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Transponder } from "./detailTypes";
+import type { Transponder } from "../../core/model/records";
 import { TransponderMaterialDisplay } from "./TransponderMaterialDisplay";
 import { TransponderMaterialEstimatedAmountRow, TransponderMaterialQuantityRow, TransponderMaterialWeightRow } from "./TransponderMaterialRows";
 import { TransponderParameter } from "./TransponderParameter";

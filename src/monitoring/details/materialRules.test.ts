@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { coverImage, estimatedAmount, parameterItems, supplierEntry } from "./materialRules";
-import type { Transponder } from "./detailTypes";
+import type { Material, Transponder } from "../../core/model/records";
 
 const t = (key: string) => `<${key}>`;
 const base: Transponder = { id: 1, recipient_name: "Halle 1", recipient_id: 2101, device_storage_location: "R1", supplier_name: "Keller", supplier_id: 501 };
@@ -28,7 +28,7 @@ describe("supplier rule", () => {
     ["no internal stock gives the supplier", { vendorId: "", internal_stock_id: "", internal_stock_name: 5 }, { value: "Keller", identifier: 501 }],
     ["an internal stock name alone", { internal_stock_name: "Hauptlager", internal_stock_id: "" }, { value: "Hauptlager", identifier: "" }],
     ["an internal stock id alone", { internal_stock_id: "IS-1" }, { value: undefined, identifier: "IS-1" }],
-  ])("%s", (_, material, entry) => expect(supplierEntry({ ...base, material })).toEqual(entry));
+  ])("%s", (_, material, entry) => expect(supplierEntry({ ...base, material: material as Material })).toEqual(entry));
 });
 
 describe("parameter entries", () => {
@@ -42,7 +42,7 @@ describe("parameter entries", () => {
   });
 
   it("keep the transponder's own entries without material; an empty text counts as a value", () => {
-    const items = parameterItems({ ...base, device_storage_location: "", supplier_name: null, material: null }, t);
+    const items = parameterItems({ ...base, device_storage_location: "", supplier_name: null as never, material: null }, t);
     expect(items.map((i) => [i.key, i.value])).toEqual([
       ["recipient", "Halle 1"],
       ["device_storage_location", ""],

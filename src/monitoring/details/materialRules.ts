@@ -1,6 +1,6 @@
 // What the material and parameter blocks show of a transponder: which tags are there, the estimated amount and
 // the master-data entries with the supplier rule. Values are shown as the server sent them.
-import type { Material, Transponder } from "./detailTypes";
+import type { Material, Transponder } from "../../core/model/records";
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { deliveryReferences, drawerActions, hasKnownCurrentOrder, showsDeliveryReferences } from "./orderDrawerRules";
-import type { OrderItem } from "./detailTypes";
+import type { OrderItem } from "../../core/model/records";
 
 const YUMBRA = 255;
 const SEFRINC = 5;

@@ -1,7 +1,7 @@
 // What the order drawer offers: whether the transponder has a known current order, its delivery references,
 // and which action buttons fit the state of the latest order.
 import { isYumbra, ORDER_TYPES } from "../../core/model/deviceModel";
-import type { OrderInfo, OrderItem, Transponder } from "./detailTypes";
+import type { OrderInfo, OrderItem, Transponder } from "../../core/model/records";
 import { isNonEmpty } from "./materialRules";
 
 /** The order has both an estimated delivery time and a delivery quantity. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { compareDateStringUpdated, getTransponderOrderHistory, orderListsOf } from "./orderHistory";
-import type { OrderItem } from "./detailTypes";
+import type { OrderItem } from "../../core/model/records";
 
-const item = (state: string | undefined, updated_at: unknown): OrderItem => ({ state, updated_at, quantity: 1, unit: "pcs" });
+const item = (state: string | undefined, updated_at: unknown): OrderItem => ({ state, updated_at: updated_at as string, quantity: 1, unit: "pcs" });
 const T = "2024-03-04T10:00:00Z";
 
 describe("compareDateStringUpdated", () => {

@@ -1,10 +1,9 @@
 // A transponder's order history: fetched once when the detail screen opens, each list put newest first.
-import { getOrderHistory } from "../../core/api/endpoints";
 import type { ApiResponse } from "../../core/api/apiRequest";
 import { readDate } from "../../core/store/records";
 import { ORDER_TYPES } from "../../core/model/deviceModel";
-import type { Id } from "../../core/store/types";
-import type { OrderItem } from "./detailTypes";
+import type { Id } from "../../core/model/records";
+import type { OrderItem } from "../../core/model/records";
 
 export interface OrderHistoryLists {
   orderHistoryItems: OrderItem[];
@@ -35,7 +34,7 @@ export function compareDateStringUpdated(a: OrderItem | null | undefined, b: Ord
   return 0;
 }
 
-export type OrderHistoryLoader = (transponderId: Id) => Promise<ApiResponse>;
+export type OrderHistoryLoader = (transponderId: Id) => Promise<ApiResponse<unknown>>;
 
 /**
  * The two sorted lists, or, when the call fails or the answer has no payload, the failure itself in their
@@ -43,7 +42,7 @@ export type OrderHistoryLoader = (transponderId: Id) => Promise<ApiResponse>;
  */
 export function getTransponderOrderHistory(
   transponderId: Id | null | undefined,
-  load: OrderHistoryLoader = getOrderHistory,
+  load: OrderHistoryLoader,
 ): Promise<OrderHistoryLists | unknown> | undefined {
   if (transponderId === undefined || transponderId === null || transponderId === "") return undefined;
   return load(transponderId).then(

@@ -1,8 +1,8 @@
 // Ordering from the detail screen: the quantity sheets, the prompt's entry rule, the records of the three
 // order requests and how the answer of a release is read.
 import type { ApiResponse } from "../../core/api/apiRequest";
-import type { HistoryValue } from "../../core/store/types";
-import type { Material } from "./detailTypes";
+import type { HistoryEventValue } from "../../core/model/records";
+import type { Material } from "../../core/model/records";
 import { isPresent, type Translate } from "./materialRules";
 
 export const MULTIPLICATOR_LIMIT = 100;
@@ -46,7 +46,7 @@ export type OrderMethod = "orderTransponderWithTypeAndLink" | "orderTransponder"
 export interface OrderRequest {
   titleKey: "new_order" | "adjust_order_quantity";
   body: Record<string, unknown>;
-  values?: HistoryValue[];
+  values?: HistoryEventValue[];
   method: OrderMethod;
   /** The message of the alert after the server accepted it. */
   successKey: "order_successfull" | "change_order_quantity_successfull";
@@ -85,7 +85,7 @@ export function wholeNumber(value: unknown): number {
 }
 
 /** An accepted release still failed for this transponder when its answer lists it among the errors. */
-export function releaseFailedFor(answer: ApiResponse | null | undefined, transponderId: unknown): boolean {
+export function releaseFailedFor(answer: ApiResponse<unknown> | null | undefined, transponderId: unknown): boolean {
   const payload = answer?.payload as { error?: unknown } | null | undefined;
   const errors = payload && typeof payload === "object" && Array.isArray(payload.error) ? payload.error : [];
   const id = wholeNumber(transponderId);

@@ -1,7 +1,7 @@
 // The detail screen's more sheet: nine entries that open a change screen and the SOL switch last, whose label
 // names the switch a press performs.
 import type { SceneKey } from "../../core/router/sceneTable";
-import type { Transponder } from "./detailTypes";
+import type { Transponder } from "../../core/model/records";
 import type { Translate } from "./materialRules";
 
 export const MORE_SHEET_SCENES: readonly (readonly [label: string, scene: SceneKey])[] = [
