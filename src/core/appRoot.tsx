@@ -18,6 +18,7 @@ import { createBackKeyHandler } from "./backKeyHandler";
 import { inactiveMutationCacheManager } from "./inactiveInstances";
 import { appRouter, SceneRouterView } from "./router";
 import { setStoreInstance } from "./store/storeInstance";
+import { sceneLoadViews } from "../shell/SceneLoad/SceneLoad";
 
 export const _i18n = i18n;
 export const bleScanner = new BleScanner();
@@ -49,7 +50,7 @@ export function App() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <SceneRouterView router={appRouter} screens={sceneScreens} />
+        <SceneRouterView router={appRouter} screens={sceneScreens} loadViews={sceneLoadViews} />
         <DialogHost />
       </View>
     </Provider>

@@ -5,6 +5,7 @@ import { t } from "../../core/i18n/i18nSetup";
 import { formatDate, isTransponderID } from "../../core/model/deviceModel";
 import { appRouter } from "../../core/router/appRouter";
 import { useSceneHooks } from "../../core/router/sceneContext";
+import type { ScenePropsOf } from "../../core/router/sceneTable";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import ModalHeader from "../../shell/ModalHeader/ModalHeader";
@@ -18,15 +19,12 @@ import { DebuggingBluetoothRow } from "./DebuggingBluetoothRow";
 import { DebuggingDeviceView } from "./DebuggingDeviceView";
 import { RawDataStrip } from "./RawDataStrip";
 
-export interface DebuggingBluetoothProps {
-  /** `{ device }`: opens the screen on the device view of that sensor. */
-  detailedDevice?: unknown;
-  [prop: string]: unknown;
-}
+/** `detailedDevice` (`{ device }`) opens the screen on the device view of that sensor. */
+export type DebuggingBluetoothProps = ScenePropsOf<"DebuggingBluetooth">;
 
 /** The sensor record the scene was opened with, when it is one. */
-function givenDevice(detailedDevice: unknown): BleDevice | null {
-  const device = (detailedDevice as { device?: unknown } | null | undefined)?.device;
+function givenDevice(detailedDevice: DebuggingBluetoothProps["detailedDevice"]): BleDevice | null {
+  const device: unknown = detailedDevice?.device;
   return typeof device === "object" && device !== null && "id" in device ? (device as BleDevice) : null;
 }
 

@@ -10,7 +10,8 @@ import { t } from "../../core/i18n/i18nSetup";
 import { isTransponderID } from "../../core/model/deviceModel";
 import { appRouter } from "../../core/router/appRouter";
 import { useDidFocus, useSceneHooks } from "../../core/router/sceneContext";
-import type { SceneKey } from "../../core/router/sceneTable";
+import type { OpenArgs } from "../../core/router/sceneRouter";
+import type { SceneKey, ScenePropsOf } from "../../core/router/sceneTable";
 import { logout } from "../../core/store/actions/userActions";
 import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
 import { hasDebugPermission } from "../../core/store/selectors/userSelectors";
@@ -120,12 +121,12 @@ export function Scanner() {
   };
   const releaseLock = () => setLock(false);
 
-  const open = (key: SceneKey, props?: Record<string, unknown>) => {
+  const open = <K extends SceneKey>(key: K, ...props: OpenArgs<K>) => {
     openings.current += 1;
-    appRouter.open(key, props);
+    appRouter.open(key, ...props);
   };
 
-  const pushDetails = (props: Record<string, unknown>) => {
+  const pushDetails = (props: ScenePropsOf<"TransponderDetails">) => {
     // No sensor button is handled while the details are open.
     removeBTListener();
     openings.current += 1;

@@ -40,7 +40,7 @@ const Plain = ({ name }: { name: string }) => <Text testID={`plain_${name}`}>{na
 
 function mount(options: ShellStoreOptions = {}) {
   const store = shellTestStore(options);
-  const screens = Object.fromEntries(SCENE_KEYS.map((key) => [key, key === "Entry" ? Entry : Plain])) as SceneScreens;
+  const screens = Object.fromEntries(SCENE_KEYS.map((key) => [key, key === "Entry" ? Entry : Plain])) as unknown as SceneScreens;
   act(() => appRouter.open("Loading", { type: "reset" }));
   render(
     <Provider store={store}>
