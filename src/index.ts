@@ -2,9 +2,12 @@
 import "./core/theme/appStyleSheet";
 import { App } from "./core/appRoot";
 import { getAppRegistry } from "./platform/appRegistry";
+import { installDevToolsInBuild } from "./platform/devTools";
 
 export const APP_REGISTRY_NAME = "react_veq";
 
 const registry = getAppRegistry();
 registry.registerComponent(APP_REGISTRY_NAME, () => App);
 registry.runApplication(APP_REGISTRY_NAME);
+
+installDevToolsInBuild();

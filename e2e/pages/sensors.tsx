@@ -13,12 +13,16 @@ import BleScanner, {
 } from "../../src/devices/BleScanner";
 import BleStateView from "../../src/devices/BleStateView/BleStateView";
 import ChangeStore, { BLE_CHANGE_STORE_UPDATED } from "../../src/devices/ChangeStore";
+import { setPermissionsManager } from "../../src/devices/deviceInstances";
+import { PermissionsManager } from "../../src/devices/PermissionsManager";
 import { getAppRegistry } from "../../src/platform/appRegistry";
+import { installDevToolsInBuild } from "../../src/platform/devTools";
 import { DialogHost } from "../../src/platform/dialogs";
 import { eventBus } from "../../src/platform/eventBus";
 
-const changeStore = ChangeStore.getInstance();
+setPermissionsManager(new PermissionsManager());
 const scanner = new BleScanner();
+const changeStore = new ChangeStore();
 const store = configureStore();
 
 function useBusRedraw(events: string[]) {
@@ -118,3 +122,4 @@ const styles = StyleSheet.create({
 const registry = getAppRegistry();
 registry.registerComponent("sensors", () => SensorsPage);
 registry.runApplication("sensors");
+installDevToolsInBuild();

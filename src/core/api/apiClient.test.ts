@@ -21,7 +21,7 @@ import {
 } from "./apiClient";
 import { checkApiUrl, load } from "./appSettingsLoader";
 import { loadRemoteShipToPartyList, loadRemoteTransponderList } from "./remoteLoaders";
-import { installTestStore, type TestStore } from "./testing";
+import { installTestStore, type TestStore } from "../../testing/clientState";
 
 const BASE = "https://service.example.test/tovApp/api";
 

@@ -9,7 +9,7 @@ import type { HistoryEvent, LoginResponse } from "../store/types";
 import * as api from "./apiClient";
 import type { ApiError, ApiResponse } from "./apiClient";
 import { loadRemoteTransponderList } from "./remoteLoaders";
-import { installTestStore, type TestStore } from "./testing";
+import { installTestStore, type TestStore } from "../../testing/clientState";
 
 let standin: StandinHandle;
 let store: TestStore;

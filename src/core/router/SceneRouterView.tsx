@@ -112,7 +112,8 @@ function SceneContainer({ router, entry, source, loadViews, visible, transition 
       style={[styles.fill, styles.scene, animatedStyle, !visible && styles.hidden]}
       pointerEvents={visible ? "auto" : "none"}
       aria-hidden={!visible}
-      testID={`scene_${entry.key}`}
+      // Named after its scene once its screen is in, so "the scene shows" means its screen does.
+      testID={Screen ? `scene_${entry.key}` : `scene_loading_${entry.key}`}
     >
       <SceneContext.Provider value={context}>
         {Screen ? <Screen {...entry.props} name={entry.key} /> : status === "failed" ? loadViews.failed(retry) : source ? loadViews.loading() : null}

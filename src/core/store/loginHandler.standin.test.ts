@@ -5,7 +5,7 @@ import { fixtureCredentials } from "../../../tools/service-standin/fixtures";
 import { setAppSettings } from "../api/apiClient";
 import { login as loginRequest } from "./actions/userActions";
 import { login } from "./loginHandler";
-import { startStore } from "./signInTestHarness";
+import { startStore } from "../../testing/signInStore";
 import { setStoreInstance } from "./storeInstance";
 import { LAST_LOGIN_USER_NAME } from "./userAuthenticationMiddleware";
 

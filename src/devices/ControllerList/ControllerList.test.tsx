@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appRouter } from "../../core/router/appRouter";
-import { shellTestStore } from "../../shell/shellTestStore";
+import { testStore } from "../../testing/testStore";
 import { ControllerList } from "./ControllerList";
 
 const api = vi.hoisted(() => ({
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 async function mount(permissions: string[]) {
-  const store = shellTestStore({ permissions, soldToParty: { id: 1001, name: "Hofmann" } });
+  const store = testStore({ permissions, soldToParty: { id: 1001, name: "Hofmann" } });
   render(
     <Provider store={store}>
       <ControllerList />

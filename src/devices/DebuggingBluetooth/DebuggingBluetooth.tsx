@@ -12,7 +12,7 @@ import ModalHeader from "../../shell/ModalHeader/ModalHeader";
 import { SearchField } from "../../shell/SearchField/SearchField";
 import WatchDog from "../../shell/WatchDog/WatchDog";
 import BleStateView from "../BleStateView/BleStateView";
-import ChangeStore, { type DeviceChangeEntry } from "../ChangeStore";
+import type { DeviceChangeEntry } from "../ChangeStore";
 import { DeviceGlyph } from "../ControllerListRow/deviceGlyphs";
 import { createDebuggingModel } from "./debuggingModel";
 import { DebuggingBluetoothRow } from "./DebuggingBluetoothRow";
@@ -30,8 +30,6 @@ function givenDevice(detailedDevice: DebuggingBluetoothProps["detailedDevice"]):
 
 const lightColor = String(themeVariables.$lightColor);
 
-// Taken as the module loads, so the log exists, and records, before the sensor scanner starts.
-const changeLog = ChangeStore.getInstance();
 
 // Entries carry no id of their own; each gets one the first time the list draws it.
 const entryKeys = new WeakMap<DeviceChangeEntry, string>();
@@ -47,7 +45,7 @@ function keyOf(entry: DeviceChangeEntry): string {
 
 /** The sensors' raw broadcasts as they change, and the live record of one sensor with its changes marked. */
 export function DebuggingBluetooth({ detailedDevice }: DebuggingBluetoothProps) {
-  const [model] = useState(() => createDebuggingModel(givenDevice(detailedDevice), { changeLog }));
+  const [model] = useState(() => createDebuggingModel(givenDevice(detailedDevice)));
   const view = useSyncExternalStore(model.subscribe, model.getView);
 
   useEffect(() => {

@@ -4,7 +4,6 @@ import { shallowEqual, useDispatch, useSelector, useStore } from "react-redux";
 import { loadRemoteTransponderList } from "../../core/api/remoteLoaders";
 import { buildError, type ApiError, type ApiResponse } from "../../core/api/apiRequest";
 import { API_CODE_INVALID_CONTENT_RESPONSE_ERROR } from "../../core/api/apiCodes";
-import { bleScanner } from "../../core/appRoot";
 import type { BleDevice } from "../../core/ble/BleDevice";
 import { t } from "../../core/i18n/i18nSetup";
 import { isTransponderID } from "../../core/model/deviceModel";
@@ -29,6 +28,7 @@ import { AppIcon } from "../../shell/icons/appIcons";
 import NumberPad, { NUM_PAD_TYPES, NUMBERPAD_HEIGHT_EXPANDABLE_NOT_EXPANDED } from "../../shell/NumberPad/NumberPad";
 import { BarcodeScanner } from "../BarcodeScanner/BarcodeScanner";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED } from "../BleScanner";
+import { getBleScanner } from "../deviceInstances";
 import BleStateView from "../BleStateView/BleStateView";
 import type { BlePermissionState } from "../PermissionsManager";
 import { detailProps, readBarcodeText } from "./readingRules";
@@ -157,7 +157,7 @@ export function Scanner() {
     if (reading.kind === "invalid") {
       showInvalidAlert(reading.query);
     } else if (reading.kind === "label" && hasDebugPermission(store.getState())) {
-      const device = bleScanner.getDevice(reading.transponderID);
+      const device = getBleScanner().getDevice(reading.transponderID);
       if (device) open("DebuggingBluetooth", { detailedDevice: { device } });
       else releaseLock();
     } else {
@@ -171,7 +171,7 @@ export function Scanner() {
     setLock(true);
     if (hasDebugPermission(store.getState())) {
       // The scanner stores a sensor before it reports it; the reported record stands in should it not.
-      open("DebuggingBluetooth", { detailedDevice: { device: bleScanner.getDevice(device.id) ?? device } });
+      open("DebuggingBluetooth", { detailedDevice: { device: getBleScanner().getDevice(device.id) ?? device } });
     } else {
       pushDetails({ transponderID: String(device.id) });
     }
@@ -288,7 +288,7 @@ export function Scanner() {
     releaseLock();
     addBTListener();
     // No state change was heard while another scene was on top: the hint would keep what it showed before.
-    handleBleStateChanged(bleScanner.getCurrentPermissionState());
+    handleBleStateChanged(getBleScanner().getCurrentPermissionState());
     scanBar.start();
   };
 
@@ -328,7 +328,7 @@ export function Scanner() {
   useEffect(() => {
     mounted.current = true;
     addBTListener();
-    handleBleStateChanged(bleScanner.getCurrentPermissionState());
+    handleBleStateChanged(getBleScanner().getCurrentPermissionState());
     askCameraAtMount();
     if (!getCurrentSoldToParty(store.getState())) showSoldToPartySheet();
     scanBar.start();

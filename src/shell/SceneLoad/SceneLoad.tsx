@@ -10,7 +10,7 @@ import { Spinner } from "../Spinner/Spinner";
 
 function SceneLoading() {
   return (
-    <View style={styles.wrapper} testID="scene_loading">
+    <View style={styles.wrapper} testID="scene_load_busy">
       <Spinner type={themeVariables.$spinner} size={themeVariables.$spinnerSize} color={themeVariables.$primaryColor} />
     </View>
   );
@@ -32,6 +32,6 @@ export const sceneLoadViews: SceneLoadViews = {
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, backgroundColor: themeVariables.$lightContentBackground },
-  message: { textAlign: "center", marginBottom: 20 },
+  message: { fontSize: 16, textAlign: "center", marginBottom: 20 },
   button: { alignSelf: "stretch" },
 });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
-import { renderWithStore } from "../Login/screenTestHarness";
+import { renderWithStore } from "../../testing/signInScreen";
 import { SoldToPartySelection } from "./SoldToPartySelection";
 
 // Every search waits until the test settles it, so overlapping searches can be answered in any order.

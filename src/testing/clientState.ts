@@ -1,8 +1,8 @@
 // Test helpers of the service client: a store holding just what the client reads.
-import type { AppStore } from "../store/configureStore";
-import { createReducer } from "../store/reducers";
-import { setStoreInstance } from "../store/storeInstance";
-import type { LoginResponse, RootState, SoldToParty } from "../store/types";
+import type { AppStore } from "../core/store/configureStore";
+import { createReducer } from "../core/store/reducers";
+import { setStoreInstance } from "../core/store/storeInstance";
+import type { LoginResponse, RootState, SoldToParty } from "../core/store/types";
 
 export interface ClientStateOptions {
   permissions?: string[];
