@@ -89,6 +89,26 @@ test("a first start shows Loading, reaches Login about a second later, and back 
   expect(errors).toEqual([]);
 });
 
+test.describe("on a German phone", () => {
+  test.use({ locale: "de-DE" });
+
+  test("the first screen comes with the German texts, whose table alone was fetched", async ({ page }) => {
+    const errors = watchErrors(page);
+    const tables: string[] = [];
+    page.on("request", (request) => {
+      const table = /translations([A-Z][a-z])-/.exec(request.url())?.[1];
+      if (table) tables.push(table);
+    });
+    await useSettings(page, {});
+    await page.goto("/");
+    await expect(page.getByTestId("scene_Login")).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId("login_button")).toHaveText("Anmelden");
+    await expect(page.getByText("Benutzername")).toBeVisible();
+    expect(tables).toEqual(["De"]);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe("with a signed-in user stored", () => {
   test("who has PINs, the app opens on Pin, also after a restart, and back stays there", async ({ page }) => {
     const errors = watchErrors(page);

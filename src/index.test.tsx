@@ -22,6 +22,8 @@ async function startApp(locales: string[]) {
   setSecureStore(createMemorySecureStore());
   setDeviceLocales(createFixedDeviceLocales(locales));
   await import("./index");
+  // The first screen waits for the texts and the date locale of the device's language.
+  await vi.waitFor(() => expect(registry.started).toHaveLength(1));
   const store = (await import("./core/store/storeInstance")).getStoreInstance()!;
   const devices = await import("./devices/deviceInstances");
   const { getMutationCacheManager } = await import("./monitoring/changes/mutationCacheManager");

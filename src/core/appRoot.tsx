@@ -4,7 +4,7 @@
 import { useEffect } from "react";
 import { LogBox, StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
-import i18n, { language } from "./i18n/i18nSetup";
+import i18n, { language, translationsLoaded } from "./i18n/i18nSetup";
 import { configureStore } from "./store/configureStore";
 import { rootHandlers } from "./store/rootHandlers";
 import { sceneScreens } from "./sceneScreens";
@@ -44,7 +44,10 @@ getConsoleOutput().switchOff();
 LogBox.ignoreAllLogs();
 
 // Once per start: a later change of the device language takes effect at the next start.
-selectDateLocale(language);
+const dateLocaleSelected = selectDateLocale(language);
+
+/** Settles once the texts and the date locale of the device's language are in; the first screen waits for it. */
+export const languageReady: Promise<unknown> = Promise.all([translationsLoaded, dateLocaleSelected]);
 
 // Creating the store starts the one read of the stored state; its LOAD comes after this code has run.
 export const store = configureStore();

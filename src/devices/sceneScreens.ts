@@ -1,9 +1,9 @@
-import { screenChunk } from "../core/router/screenChunk";
+import { sceneChunk } from "../core/sceneChunk";
 import type { ScreensOf } from "../core/router/SceneRouterView";
 import type { devicesScenes } from "./scenes";
 
 // All of the device side's screens come in one chunk, with the camera and its code reader behind them.
-const devicesChunk = screenChunk(() => import("./devicesScreens"));
+const devicesChunk = sceneChunk(() => import("./devicesScreens"));
 
 export const devicesSceneScreens: ScreensOf<typeof devicesScenes> = {
   Scanner: devicesChunk.screen((chunk) => chunk.Scanner),

@@ -1,9 +1,9 @@
-import { screenChunk } from "../core/router/screenChunk";
+import { sceneChunk } from "../core/sceneChunk";
 import type { ScreensOf } from "../core/router/SceneRouterView";
 import type { monitoringScenes } from "./scenes";
 
 // The monitoring screens come in one chunk of their own.
-const monitoringChunk = screenChunk(() => import("./monitoringScreens"));
+const monitoringChunk = sceneChunk(() => import("./monitoringScreens"));
 
 export const monitoringSceneScreens: ScreensOf<typeof monitoringScenes> = {
   TransponderListType: monitoringChunk.screen((chunk) => chunk.TransponderListType),

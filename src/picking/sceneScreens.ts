@@ -1,9 +1,9 @@
-import { screenChunk } from "../core/router/screenChunk";
+import { sceneChunk } from "../core/sceneChunk";
 import type { ScreensOf } from "../core/router/SceneRouterView";
 import type { pickingScenes } from "./scenes";
 
 // The pick list and the delivery list come in one chunk of their own.
-const pickingChunk = screenChunk(() => import("./pickingScreens"));
+const pickingChunk = sceneChunk(() => import("./pickingScreens"));
 
 export const pickingSceneScreens: ScreensOf<typeof pickingScenes> = {
   PickList: pickingChunk.screen((chunk) => chunk.PickList),

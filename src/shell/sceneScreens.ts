@@ -1,4 +1,4 @@
-import { screenChunk } from "../core/router/screenChunk";
+import { sceneChunk } from "../core/sceneChunk";
 import type { ScreensOf } from "../core/router/SceneRouterView";
 import { Loading } from "./Loading/Loading";
 import { Login } from "./Login/Login";
@@ -7,7 +7,7 @@ import type { shellScenes } from "./scenes";
 import { SoldToPartySelection } from "./SoldToPartySelection/SoldToPartySelection";
 
 // The start road comes with the app; the shell's other screens come in a chunk of their own.
-const shellChunk = screenChunk(() => import("./shellScreens"));
+const shellChunk = sceneChunk(() => import("./shellScreens"));
 
 export const shellSceneScreens: ScreensOf<typeof shellScenes> = {
   Loading,
