@@ -2,13 +2,10 @@
 // chunk loaded on demand. Builds the production bundle into a temporary folder, serves it, and opens it in
 // Chromium on an English and on a German phone. Run by `npm run bench` (with tsx: it drives a browser).
 import { chromium } from "@playwright/test";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build, preview } from "vite";
-// @ts-expect-error plain ES module of our tools
-import { findChromium } from "../tools/chromium.mjs";
+import { withServedBuild } from "./servedBuild";
 
 const GOAL_KB = 200;
 const PHONES = [
@@ -52,18 +49,11 @@ async function filesBeforeLogin(baseUrl: string, locale: string, executablePath:
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found on PATH (or in the CHROMIUM setting): the start-up size benchmark needs one.");
-  const work = mkdtempSync(join(tmpdir(), "startup-size-bench-"));
-  const outDir = join(work, "dist");
-  try {
-    await build({ configFile: "vite.config.ts", mode: "production", logLevel: "error", build: { outDir, emptyOutDir: true, manifest: true } });
-    const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
-    const server = await preview({ configFile: "vite.config.ts", mode: "production", logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-    // What an English phone has loaded at start: the first opening of a screen chunk fetches the rest.
-    let started = new Set<string>();
-    try {
-      const baseUrl = server.resolvedUrls!.local[0];
+  await withServedBuild(
+    "production",
+    async ({ baseUrl, outDir, executablePath }) => {
+      // What an English phone has loaded at start: the first opening of a screen chunk fetches the rest.
+      let started = new Set<string>();
       for (const [phone, locale] of PHONES) {
         const files = await filesBeforeLogin(baseUrl, locale, executablePath);
         if (started.size === 0) started = new Set(files);
@@ -75,33 +65,37 @@ async function main() {
             `; code reader among them: ${files.some((file) => file.includes("codeReader") || file.includes("zxing")) ? "yes" : "no"}`,
         );
       }
-    } finally {
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    }
-    // Each chunk loaded on demand, and what its first opening fetches with it of the chunks it shares; the
-    // tables and date locales of the languages, of which a phone fetches its own at start, are listed apart.
-    const byKey = new Map(Object.entries(manifest));
-    const language = (chunk: ManifestChunk) => /translations[A-Z][a-z]\.ts$|dayjs\/locale\//.test(chunk.src ?? "");
-    const languages = [...byKey.values()].filter((chunk) => chunk.isDynamicEntry && language(chunk));
-    console.log(
-      `language chunks: ${languages.map((chunk) => `${chunk.src} ${kB(gzippedSize(outDir, chunk.file))}`).join(", ")} ` +
-        "(a phone with a table of its own fetches the English one, the fallback, with its first screen chunk)",
-    );
-    for (const [key, chunk] of byKey) {
-      if (!chunk.isDynamicEntry || language(chunk)) continue;
-      const brought = new Set<string>();
-      const walk = (name: string) => {
-        const found = byKey.get(name);
-        if (!found || brought.has(found.file)) return;
-        brought.add(found.file);
-        for (const imported of found.imports ?? []) walk(imported);
-      };
-      walk(key);
-      const withShared = [...brought].filter((file) => !started.has(file)).reduce((sum, file) => sum + gzippedSize(outDir, file), 0);
-      console.log(`on-demand chunk ${chunk.src ?? key}: ${kB(gzippedSize(outDir, chunk.file))} gzipped; its first opening fetches ${kB(withShared)} with the chunks it shares`);
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
+      reportOnDemandChunks(outDir, started);
+    },
+    { manifest: true },
+  );
+}
+
+/**
+ * Each chunk loaded on demand, and what its first opening fetches with it of the chunks it shares; the tables
+ * and date locales of the languages, of which a phone fetches its own at start, are listed apart.
+ */
+function reportOnDemandChunks(outDir: string, started: Set<string>) {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+  const byKey = new Map(Object.entries(manifest));
+  const language = (chunk: ManifestChunk) => /translations[A-Z][a-z]\.ts$|dayjs\/locale\//.test(chunk.src ?? "");
+  const languages = [...byKey.values()].filter((chunk) => chunk.isDynamicEntry && language(chunk));
+  console.log(
+    `language chunks: ${languages.map((chunk) => `${chunk.src} ${kB(gzippedSize(outDir, chunk.file))}`).join(", ")} ` +
+      "(a phone with a table of its own fetches the English one, the fallback, with its first screen chunk)",
+  );
+  for (const [key, chunk] of byKey) {
+    if (!chunk.isDynamicEntry || language(chunk)) continue;
+    const brought = new Set<string>();
+    const walk = (name: string) => {
+      const found = byKey.get(name);
+      if (!found || brought.has(found.file)) return;
+      brought.add(found.file);
+      for (const imported of found.imports ?? []) walk(imported);
+    };
+    walk(key);
+    const withShared = [...brought].filter((file) => !started.has(file)).reduce((sum, file) => sum + gzippedSize(outDir, file), 0);
+    console.log(`on-demand chunk ${chunk.src ?? key}: ${kB(gzippedSize(outDir, chunk.file))} gzipped; its first opening fetches ${kB(withShared)} with the chunks it shares`);
   }
 }
 
