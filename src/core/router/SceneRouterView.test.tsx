@@ -44,7 +44,7 @@ function heldChunk<M>(chunk: M, failures = 0) {
   return { held, loads, settleNext };
 }
 
-// A screen with its own state, its scene operations and a focus listener, as a later screen would have.
+// A screen with its own state, its scene operations and a focus listener.
 function countingScreen(log: string[]) {
   return function Counting({ name, transponderID }: { name: string; transponderID?: string | number }) {
     const [count, setCount] = useState(0);
