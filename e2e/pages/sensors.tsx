@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { Provider } from "react-redux";
-import "../../src/core/i18n/i18nSetup";
+import { loadFallbackTexts, translationsLoaded } from "../../src/core/i18n/i18nSetup";
 import { configureStore } from "../../src/core/store/configureStore";
 import { AppStyles } from "../../src/core/theme/appStyleSheet";
 import type BleDevice from "../../src/core/ble/BleDevice";
@@ -121,5 +121,6 @@ const styles = StyleSheet.create({
 
 const registry = getAppRegistry();
 registry.registerComponent("sensors", () => SensorsPage);
-registry.runApplication("sensors");
+// Drawn once the texts are in, as the app draws its screens.
+void Promise.all([translationsLoaded, loadFallbackTexts()]).then(() => registry.runApplication("sensors"));
 installDevToolsInBuild();

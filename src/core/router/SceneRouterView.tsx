@@ -13,6 +13,9 @@ export type SceneScreenSource<K extends SceneKey = SceneKey> = SceneScreenCompon
 
 export type SceneScreens = { [K in SceneKey]: SceneScreenSource<K> };
 
+/** The screens of a subsystem's scenes, each in the start chunk or in the subsystem's own chunk. */
+export type ScreensOf<D> = { [K in keyof D & SceneKey]: SceneScreenSource<K> };
+
 /** What stands in a scene's place while its chunk loads, and when it could not be loaded. */
 export interface SceneLoadViews {
   loading(): ReactNode;
@@ -66,12 +69,11 @@ const NO_SUBSCRIPTION = () => () => {};
 function useScreen(source: SceneScreenSource | undefined): { Screen: AnyScreen | null; status: ChunkStatus; retry(): void } {
   const lazy = isLazyScreen(source) ? source : null;
   const status = useSyncExternalStore(lazy?.subscribe ?? NO_SUBSCRIPTION, lazy?.status ?? NO_CHUNK, lazy?.status ?? NO_CHUNK);
-  const retry = () => {
-    // A failure shows as the chunk's status; nothing else is to be done with it here.
-    lazy?.load().catch(() => undefined);
-  };
+  // A failure shows as the chunk's status; nothing else is to be done with it here.
+  const retry = () => void lazy?.load().catch(() => undefined);
+  // A scene opened anew asks again for a chunk that an earlier opening could not fetch.
   useEffect(() => {
-    if (lazy?.status() === "idle") lazy.load().catch(() => undefined);
+    if (lazy && (lazy.status() === "idle" || lazy.status() === "failed")) lazy.load().catch(() => undefined);
   }, [lazy]);
   const Screen = (lazy ? lazy.loaded() : (source ?? null)) as AnyScreen | null;
   return { Screen, status, retry };
@@ -128,6 +130,3 @@ const styles = StyleSheet.create({
   scene: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: "none" },
 });
-
-/** The screens of a subsystem's scenes, each in the start chunk or in the subsystem's own chunk. */
-export type ScreensOf<D> = { [K in keyof D & SceneKey]: SceneScreenSource<K> };
