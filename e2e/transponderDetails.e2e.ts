@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { createFixtureData } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { expect, openSignedInApp, test } from "./readingCamera";
+import { openSignedInApp } from "./support/app";
+import { expect, test } from "./support/camera";
 
 // The transponder detail screen in the whole app, against a stand-in of the service started for each test.
 let standin: StandinHandle;

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { useSelector, useStore } from "react-redux";
 import { dayjs } from "../../core/dates";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { colorForTransponder, isSefrinC, isYumbra } from "../../core/model/deviceModel";
-import { useSceneHooks } from "../../core/router";
+import { useSceneHooks, type SceneScreenProps } from "../../core/router";
 import { readDate } from "../../core/store/records";
 import { getBookmark } from "../../core/store/selectors/bookmarkSelectors";
 import { hasServicePermission } from "../../core/store/selectors/userSelectors";
-import type { Id, RootState } from "../../core/store/types";
+import type { RootState } from "../../core/store/types";
 import { AppStyles, toolbarHeight } from "../../core/theme/appStyleSheet";
 import { runningSystem } from "../../core/theme/bySystem";
 import { themeVariables } from "../../core/theme/themeVariables";
@@ -35,13 +36,11 @@ const DRAWER_TOP = 100;
 const BOOKMARK_TOP = 104;
 const FADE_MS = 500;
 
-export interface TransponderDetailsProps {
-  transponderID: Id;
-  orderLink?: string;
-  orderType?: string;
+export type TransponderDetailsProps = Omit<SceneScreenProps<"TransponderDetails">, "name"> & {
+  name?: string;
   /** The services and facilities; the app's own unless a test gives others. */
   createDeps?: typeof createDetailDeps;
-}
+};
 
 /** The screen of one transponder: its state, live sensor, material, history and orders. */
 export function TransponderDetails({ transponderID, orderLink, orderType, createDeps = createDetailDeps }: TransponderDetailsProps) {
@@ -73,7 +72,8 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
 
   const colour = colorForTransponder(transponder);
   return (
-    <View style={[styles.screen, { backgroundColor: colour }]} testID="transponder_details">
+    // The drawer's pan gesture needs a gesture root; it is this screen's own, so the start of the app carries none.
+    <GestureHandlerRootView style={[styles.screen, { backgroundColor: colour }]} testID="transponder_details">
       <WatchDog owner="TransponderDetails" />
       {view.loading || !transponder ? (
         <LoadingView onBack={() => model.dismiss()} />
@@ -137,7 +137,7 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
         </>
       )}
       {view.webViewPath ? <HelpView path={view.webViewPath} onBackPress={() => model.closeHelp()} /> : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { createTranslationInstance, translatorFor } from "../../core/i18n/i18nSetup";
+import { translationTables } from "../../testing/translationTables";
 import { TransponderOrderHistory } from "./TransponderOrderHistory";
 
 afterEach(cleanup);
@@ -12,7 +13,7 @@ describe("TransponderOrderHistory", () => {
   });
 
   it("writes the state in capitals of the user's language, lines under all rows but the last, and no date it can't read", () => {
-    const t = translatorFor(createTranslationInstance("de"));
+    const t = translatorFor(createTranslationInstance("de", translationTables));
     render(
       <TransponderOrderHistory
         t={t}

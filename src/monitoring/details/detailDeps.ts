@@ -9,6 +9,7 @@ import { getNextID } from "../../core/store/selectors/historySelectors";
 import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
 import type { AppAction, HistoryEvent, RootState } from "../../core/store/types";
 import { runningSystem } from "../../core/theme/bySystem";
+import { getBleScanner } from "../../devices/deviceInstances";
 import { getDialogs } from "../../platform/dialogs";
 import { eventBus } from "../../platform/eventBus";
 import { getLinking } from "../../platform/linking";
@@ -23,7 +24,7 @@ export function createDetailDeps(store: Store<RootState, AppAction>): DetailDeps
     dispatch: (action) => store.dispatch(action),
     dialogs: getDialogs,
     bus: eventBus,
-    scanner: { getDevice: () => undefined },
+    scanner: { getDevice: (id) => getBleScanner().getDevice(id) },
     network: getNetInfo(),
     queue: { addListener: () => undefined, removeListener: () => undefined },
     buildRecord: (title, body, transponder, state) => {
