@@ -28,6 +28,7 @@ import { MaterialSeparator, TransponderMaterialEstimatedAmountRow, TransponderMa
 import { TransponderOrder } from "./TransponderOrder";
 import { TransponderParameter } from "./TransponderParameter";
 import { TransponderRowInfo } from "./TransponderRowInfo";
+import { DetailIcon } from "./detailIcons";
 
 const light = themeVariables.$lightColor;
 const android = runningSystem === "android";
@@ -91,7 +92,7 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
                 <AppIcon name="help" color={light} size={20} />
               </TouchableOpacity>
               <TouchableOpacity onPress={() => model.openMoreSheet()} testID="details_more" role="button" accessibilityLabel="more">
-                <AppIcon name="menu" color={light} size={26} />
+                <DetailIcon name="menu" color={light} size={26} />
               </TouchableOpacity>
             </View>
           </View>
@@ -99,7 +100,7 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
           <Animated.View style={[styles.bookmark, { opacity: Animated.multiply(bookmarkOpacity, 0.8) }]}>
             <TouchableOpacity onPress={() => model.bookmarkPressed()} testID="details_bookmark" role="button" aria-pressed={bookmarked} accessibilityLabel="bookmark">
               <View style={!bookmarked && styles.halfOpacity}>
-                <AppIcon name={bookmarked ? "bookmark" : "bookmarkOutline"} color={themeVariables.$primaryColor} size={40} testID={bookmarked ? "bookmark_on" : "bookmark_off"} />
+                <DetailIcon name={bookmarked ? "bookmark" : "bookmarkOutline"} color={themeVariables.$primaryColor} size={40} testID={bookmarked ? "bookmark_on" : "bookmark_off"} />
               </View>
             </TouchableOpacity>
           </Animated.View>
@@ -165,7 +166,7 @@ function BluetoothSlot({ transponder }: { transponder: Transponder }) {
   if (isSefrinC(transponder) || isYumbra(transponder)) return null;
   return (
     <View style={[AppStyles.alertNoData, styles.noBluetooth]} testID="bt_not_available">
-      <AppIcon name="alert" color={light} size={20} />
+      <DetailIcon name="alert" color={light} size={20} />
       <Text style={styles.noBluetoothText}>{appT("bt_data_not_available_on_your_device")}</Text>
     </View>
   );

@@ -2,10 +2,10 @@ import { useState } from "react";
 import { Dimensions, Image, StyleSheet, Text, View } from "react-native";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { AppIcon } from "../../shell/icons/appIcons";
 import type { Transponder } from "../../core/model/records";
 import { MaterialTag } from "./MaterialTag";
 import { coverImage, isPresent, shownValue, type Translate } from "./materialRules";
+import { DetailIcon } from "./detailIcons";
 
 // Taken once, when the module is first loaded; later changes of the window size do not reach it.
 const windowWidth = Dimensions.get("window").width;
@@ -22,7 +22,7 @@ export function TransponderMaterialUnitRow({ transponder, height = ROW }: { tran
     <View style={[styles.unitRow, { height }]}>
       {isPresent(material?.weight) ? (
         <View style={styles.unitTag} testID="material_weight">
-          <AppIcon name="weight" color={dark} size={18} />
+          <DetailIcon name="weight" color={dark} size={18} />
           <Text style={styles.unitText}>{shownValue(material?.weight)}</Text>
         </View>
       ) : (
@@ -31,7 +31,7 @@ export function TransponderMaterialUnitRow({ transponder, height = ROW }: { tran
       {isPresent(material?.unit) ? (
         <View style={styles.unitTag} testID="material_unit">
           <Text style={styles.unitText}>{shownValue(material?.unit)}</Text>
-          <AppIcon name="unit" color={dark} size={18} />
+          <DetailIcon name="unit" color={dark} size={18} />
         </View>
       ) : null}
     </View>
@@ -47,7 +47,7 @@ export function TransponderMaterialDisplay({ transponder, t = appT }: { transpon
   return (
     <View style={styles.block} testID="material_display">
       <View style={styles.placeholder} testID="material_placeholder">
-        <AppIcon name="picture" color={themeVariables.$secondaryColor} size={PLACEHOLDER.height} />
+        <DetailIcon name="picture" color={themeVariables.$secondaryColor} size={PLACEHOLDER.height} />
       </View>
       <View style={styles.header}>
         <MaterialTag side="left" value={material.id} caption={t("supplier_material_number")} testID="supplier_material_number" />

@@ -3,10 +3,10 @@ import { colorForTransponder } from "../../core/model/deviceModel";
 import { idMatches } from "../../core/store/records";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { AppIcon } from "../../shell/icons/appIcons";
 import { iconForDevice, iconsForState } from "../../shell/icons/domainIcons";
 import type { Transponder } from "../../core/model/records";
 import { STATE_TYPE_OK } from "./stateTypes";
+import { DetailIcon } from "./detailIcons";
 
 const light = themeVariables.$lightColor;
 
@@ -14,7 +14,7 @@ export function renderTransponderHeaderLock(transponder: Transponder | null | un
   if (!transponder || transponder.sol !== true) return null;
   return (
     <View style={AppStyles.icon} testID="header_lock">
-      <AppIcon name="lock" color={light} size={20} />
+      <DetailIcon name="lock" color={light} size={20} />
     </View>
   );
 }
