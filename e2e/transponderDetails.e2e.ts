@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { createFixtureData } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { openSignedInApp } from "./support/app";
+import { enterPin, openSignedInApp, sceneShown, ZAFFRO_BUNDLE_ID } from "./support/app";
 import { expect, test } from "./support/camera";
 
 // The transponder detail screen in the whole app, against a stand-in of the service started for each test.
@@ -12,14 +12,19 @@ test.afterEach(async () => {
 
 const shot = (name: string) => `test-results/screenshots/details-${name}.png`;
 
-/** Opens the details of the one transponder whose number holds the digits, by typing them on the Scanner. */
+/** On the Scanner: types the digits, which one transponder's number holds, and waits for its details. */
+async function typeNumber(page: Page, digits: string, id: string) {
+  for (const digit of digits) await page.getByTestId(`number_pad_key_${digit}`).click();
+  await page.getByTestId("number_pad_submit").click();
+  await expect(page.getByTestId("header_id")).toHaveText(id, { timeout: 8000 });
+}
+
+/** From the home menu, opens the details of a transponder by typing on the Scanner. */
 async function openByTyping(page: Page, digits: string, id: string) {
   await expect(page.getByTestId("entry_screen")).toBeVisible();
   await page.getByTestId("navigation_button_0").click();
   await expect(page.getByTestId("scanner_screen")).toBeVisible();
-  for (const digit of digits) await page.getByTestId(`number_pad_key_${digit}`).click();
-  await page.getByTestId("number_pad_submit").click();
-  await expect(page.getByTestId("header_id")).toHaveText(id, { timeout: 8000 });
+  await typeNumber(page, digits, id);
 }
 
 /** Pulls the order drawer up to its stop with the mouse. */
@@ -59,6 +64,7 @@ test("orders on a SefrinC by the sheet and by the prompt; the pulled-up drawer s
   await expect(page.getByTestId("material_name")).toHaveText("Sechskantschraube M8x40");
   // The fixture's picture lies on a host that never answers: the placeholder stays.
   await expect(page.getByTestId("material_cover")).toHaveCount(0);
+  await sceneShown(page, "TransponderDetails");
   await page.screenshot({ path: shot("sefrinc") });
 
   await pullDrawerUp(page);
@@ -84,11 +90,7 @@ test("orders on a SefrinC by the sheet and by the prompt; the pulled-up drawer s
   await expect(page.getByTestId("scanner_screen")).toBeVisible();
 
   // The order stands on the server now: opened again, the drawer offers to edit it.
-  await page.getByTestId("number_pad_key_1").click();
-  await page.getByTestId("number_pad_key_0").click();
-  await page.getByTestId("number_pad_key_8").click();
-  await page.getByTestId("number_pad_submit").click();
-  await expect(page.getByTestId("header_id")).toHaveText("20000108", { timeout: 8000 });
+  await typeNumber(page, "108", "20000108");
   await pullDrawerUp(page);
   await expect(page.getByTestId("drawer_edit_order")).toBeVisible();
 });
@@ -124,4 +126,101 @@ test("the SOL switch shows its banner and the switched state", async ({ cameraPa
   await page.screenshot({ path: shot("sol-banner") });
   expect(posted("transponder/20000302/sol")[0]?.body).toEqual({ sol: false });
   await expect(page.getByTestId("details_banner")).toHaveCount(0, { timeout: 5000 });
+});
+
+test("the loading view, then a SefrinC without material, whose shop button takes the transponder's own link", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  standin.addFault({ kind: "delay", match: "transponder/20000303", ms: 1500, times: 1 });
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await expect(page.getByTestId("entry_screen")).toBeVisible();
+  await page.getByTestId("navigation_button_0").click();
+  for (const digit of "303") await page.getByTestId(`number_pad_key_${digit}`).click();
+  await page.getByTestId("number_pad_submit").click();
+  await expect(page.getByTestId("details_loading")).toBeVisible({ timeout: 8000 });
+  await sceneShown(page, "TransponderDetails");
+  await expect(page.getByTestId("details_loading").getByTestId("spinner")).toBeVisible();
+  await page.screenshot({ path: shot("loading") });
+  await expect(page.getByTestId("header_id")).toHaveText("20000303", { timeout: 8000 });
+  await expect(page.getByTestId("material_display")).toHaveCount(0);
+  await expect(page.getByTestId("material_name")).toHaveCount(0);
+  await expect(page.getByTestId("online_shop")).toBeVisible();
+  await page.screenshot({ path: shot("no-material") });
+  await pullDrawerUp(page);
+  await page.getByTestId("drawer_order").click();
+  await expect(page.getByTestId("action_sheet_option_3")).toHaveText("3");
+  await page.getByTestId("action_sheet_option_3").click();
+  await expect(page.getByTestId("alert_message")).toHaveText("Order placed successfully");
+  expect(posted("transponder/20000303/createorder/3")).toHaveLength(1);
+});
+
+test("shop links that are no web addresses give no shop button", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "304", "20000304");
+  await expect(page.getByTestId("material_name")).toBeVisible();
+  await expect(page.getByTestId("online_shop")).toHaveCount(0);
+});
+
+test("a release on a confirmed Yumbra frees it for a new order", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "305", "20000305");
+  await pullDrawerUp(page);
+  await expect(page.getByTestId("drawer_order")).toHaveCount(0);
+  await page.getByTestId("drawer_release_button").click();
+  await expect(page.getByTestId("alert_title")).toHaveText("Release successful");
+  await expect(page.getByTestId("alert_message")).toContainText("20000305");
+  await page.screenshot({ path: shot("released") });
+  const release = standin.requests().find((entry) => entry.path.endsWith("order/deliver"));
+  expect(release?.body).toEqual({ transponderId: ["20000305"] });
+  await page.getByTestId("alert_button_0").click();
+  await expect(page.getByTestId("scanner_screen")).toBeVisible();
+});
+
+test("on iOS the bar tells that no Bluetooth data are there, except for boxes without sensor strip", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin, { settings: { SYSTEM_NAME: "ios" } });
+  await openByTyping(page, "302", "20000302");
+  await expect(page.getByTestId("bt_not_available")).toHaveText("Bluetooth data is not available on your device");
+  await sceneShown(page, "TransponderDetails");
+  await page.screenshot({ path: shot("ios") });
+  await page.getByTestId("details_back").click();
+  await expect(page.getByTestId("scanner_screen")).toBeVisible();
+  await typeNumber(page, "108", "20000108");
+  await expect(page.getByTestId("bt_not_available")).toHaveCount(0);
+});
+
+test("a service user may switch to the transponder's own site", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("barcode");
+  await openSignedInApp(page, standin, { user: "service", soldToParty: { id: 1002, name: "Bergtal Werkzeuge AG" } });
+  await expect(page.getByTestId("pin_screen")).toBeVisible({ timeout: 5000 });
+  await enterPin(page, "4321");
+  await expect(page.getByTestId("entry_screen")).toBeVisible();
+  await page.getByTestId("navigation_button_0").click();
+  await page.getByTestId("scanner_start").click();
+  await expect(page.getByTestId("alert_message")).toHaveText("Device doesn't belongs to  Bergtal Werkzeuge AG", { timeout: 8000 });
+  await sceneShown(page, "TransponderDetails");
+  await page.screenshot({ path: shot("foreign-site") });
+  await expect(page.getByTestId("alert_button_0")).toContainText("Hofmann Maschinenbau GmbH");
+  await page.getByTestId("alert_button_0").click();
+  await expect(page.getByTestId("header_id")).toHaveText("20000300");
+  await page.getByTestId("details_back").click();
+  await expect(page.getByTestId("scanner_screen")).toBeVisible();
+  await expect(page.getByText("Hofmann Maschinenbau GmbH")).toBeVisible();
+});
+
+test("the detail screen in the other edition", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin, { settings: { BUNDLE_ID: ZAFFRO_BUNDLE_ID } });
+  await openByTyping(page, "108", "20000108");
+  await sceneShown(page, "TransponderDetails");
+  await page.screenshot({ path: shot("sefrinc-zaffro") });
+  await pullDrawerUp(page);
+  await page.screenshot({ path: shot("drawer-zaffro") });
 });

@@ -73,8 +73,10 @@ export async function signInAs(page: Page, name: string, address = "/") {
 export interface AppOptions {
   /** Fixture user of the stand-in, signed in before the app starts. */
   user?: string;
-  /** Whether the user's first sold-to party is the current one; true unless given. */
-  soldToParty?: boolean;
+  /** Whether the user's first sold-to party is the current one, or the one that is; true unless given. */
+  soldToParty?: boolean | { id: number; name: string };
+  /** Further build settings, such as SYSTEM_NAME or BUNDLE_ID. */
+  settings?: Record<string, unknown>;
 }
 
 /**
@@ -82,7 +84,7 @@ export interface AppOptions {
  * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
  * location permission, so the sensor scan runs and no banner covers the screen.
  */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true }: AppOptions = {}) {
+export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, settings = {} }: AppOptions = {}) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
     method: "POST",
@@ -92,14 +94,16 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
   const first = answer.soldtoparty[0];
   const stored = {
     user: { user: answer },
-    soldtoparty: { currentSoldToParty: soldToParty ? { id: first.soldtoparty_id, name: first.soldtoparty_name } : null },
+    soldtoparty: {
+      currentSoldToParty: typeof soldToParty === "object" ? soldToParty : soldToParty ? { id: first.soldtoparty_id, name: first.soldtoparty_name } : null,
+    },
     // The Bluetooth banner's dialog and the home menu's version history count as seen.
     settings: { items: [{ key: "location-alert-shown", value: true }, { key: "app-version", value: "1.0.0" }] },
   };
   await page.addInitScript(
-    ({ apiUrl, text }) => {
+    ({ apiUrl, text, extra }) => {
       const g = globalThis as Record<string, unknown>;
-      g.__VEQ_SETTINGS__ = { API_URL: apiUrl };
+      g.__VEQ_SETTINGS__ = { ...extra, API_URL: apiUrl };
       const granted = "granted";
       g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
       g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
@@ -108,7 +112,7 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
         sessionStorage.setItem("seeded", "1");
       }
     },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored) },
+    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), extra: settings },
   );
   await page.goto("/");
 }
