@@ -214,6 +214,17 @@ describe("service-mode sensors", () => {
     const passed = events.filter(([name]) => name === SERVICE).map(([, device]) => (device as { id: number }).id);
     expect(passed).toEqual([20123456, 20654321, 20123456]);
   });
+
+  it("passes on the broadcast as decoded, not the record that the merge filled in", () => {
+    const { send, events, scanner } = setup();
+    send({ id: 20123456, type: 3, baseLoad: 3000, masquel: { weight: 1200 } });
+    send({ id: 20123456, type: 3, serviceMode: true, masquel: { gain: 0.5 } });
+    const [, passed] = events.find(([name]) => name === SERVICE)!;
+    expect(passed).toMatchObject({ battery: { baseLoad: null }, masquel: { weight: null, gain: 0.5 } });
+    expect(scanner.getDevice(20123456)).toMatchObject({ battery: { baseLoad: 3000 }, masquel: { weight: 1200, gain: 0.5 } });
+    expect(passed).not.toBe(scanner.getDevice(20123456));
+    expect(passed).toBeInstanceOf(decoder.BleDevice);
+  });
 });
 
 describe("scan windows", () => {

@@ -102,6 +102,19 @@ export function fetchDifferences(from: unknown, to: unknown, path = ""): DeviceD
 
 type Merged = Parameters<typeof mergeDevice>[0];
 
+/** A copy of a record that shares nothing with it: its nested records and its date are copied too. */
+function copyDevice(device: BleDevice): BleDevice {
+  const copy = Object.create(Object.getPrototypeOf(device)) as Record<string, unknown>;
+  for (const key of Object.keys(device)) {
+    const value = (device as unknown as Record<string, unknown>)[key];
+    if (value instanceof Date) copy[key] = new Date(value.getTime());
+    else if (Array.isArray(value)) copy[key] = value.slice();
+    else if (isWalked(value)) copy[key] = { ...value };
+    else copy[key] = value;
+  }
+  return copy as unknown as BleDevice;
+}
+
 /** Fills the new record's missing battery and weighing values from the previous one; changes and returns `current`. */
 function merge(previous: BleDevice, current: BleDevice): BleDevice {
   return mergeDevice(previous as unknown as Merged, current as unknown as Merged) as unknown as BleDevice;
@@ -220,6 +233,8 @@ export default class BleScanner {
     const key = String(device.id);
     const previous = this.devices.get(key);
     const changed = previous !== undefined && previous.rawData !== device.rawData;
+    // The service-mode event carries the broadcast as decoded; the merge below fills it in place.
+    const serviceDevice = this.isServiceDeviceToPass(device) ? copyDevice(device) : null;
     const stored = previous ? merge(previous, device) : device;
     this.devices.set(key, stored);
     let differences: DeviceDifference[] | undefined;
@@ -230,12 +245,15 @@ export default class BleScanner {
     if (!previous || changed) {
       this.deps.bus.emit<DeviceStatePayload>(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [stored, differences]);
     }
-    this.passServiceDevice(device);
+    if (serviceDevice) this.passServiceDevice(serviceDevice);
   }
 
   // A sensor in service mode is passed on once, then again when another one was, or after 5000 ms.
+  private isServiceDeviceToPass(device: BleDevice): boolean {
+    return device.flags?.serviceMode === true && device.id !== this.lastDeviceID;
+  }
+
   private passServiceDevice(device: BleDevice): void {
-    if (!device.flags?.serviceMode || device.id === this.lastDeviceID) return;
     this.lastDeviceID = device.id;
     this.deps.bus.emit(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, device);
     setTimeout(() => {
