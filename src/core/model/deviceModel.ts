@@ -171,6 +171,9 @@ function deepCopy<T>(value: T): T {
 
 type DeviceLike = Record<string, unknown> & { type?: unknown };
 
+const isOwnEnumerable = (record: object, key: string) => Object.prototype.propertyIsEnumerable.call(record, key);
+const ownCopy = (record: Record<string, unknown>, key: string) => (isOwnEnumerable(record, key) ? deepCopy(record[key]) : undefined);
+
 /**
  * Merges a new broadcast of a sensor with the record kept from the previous one: battery loads and
  * second-generation weighing readings that the new broadcast does not carry (null) keep their previous
@@ -179,24 +182,29 @@ type DeviceLike = Record<string, unknown> & { type?: unknown };
 export function mergeDevice<T extends DeviceLike | null | undefined>(previous: T, current: T): T {
   if (!previous) return current;
   if (!current) return previous;
-  const copy = deepCopy(previous) as DeviceLike;
+  // Only the battery loads and the weighing readings are taken from the previous record, so only what is
+  // taken is copied (as a deep copy of the whole record would give it: its own enumerable members).
+  const earlier = previous as DeviceLike;
   const target = current as DeviceLike;
   const battery = target.battery;
-  const previousBattery = copy.battery;
+  const previousBattery = earlier.battery;
   if (isObject(battery) && isObject(previousBattery)) {
-    if (battery.baseLoad == null) battery.baseLoad = previousBattery.baseLoad;
-    if (battery.maxLoad == null) battery.maxLoad = previousBattery.maxLoad;
+    if (battery.baseLoad == null) battery.baseLoad = ownCopy(previousBattery, "baseLoad");
+    if (battery.maxLoad == null) battery.maxLoad = ownCopy(previousBattery, "maxLoad");
   }
-  if (isMasquel2(target) && isObject(copy.masquel)) {
+  const before = earlier.masquel;
+  if (isMasquel2(target) && isObject(before)) {
     const now = target.masquel;
     if (isObject(now)) {
-      const merged: Record<string, unknown> = { ...copy.masquel };
-      for (const [key, value] of Object.entries(now)) {
-        if (value !== null || !Object.hasOwn(copy.masquel, key)) merged[key] = value;
+      const merged: Record<string, unknown> = {};
+      for (const key of Object.keys(before)) merged[key] = deepCopy(before[key]);
+      for (const key of Object.keys(now)) {
+        const value = now[key];
+        if (value !== null || !isOwnEnumerable(before, key)) merged[key] = value;
       }
       target.masquel = merged;
     } else {
-      target.masquel = copy.masquel;
+      target.masquel = deepCopy(before);
     }
   }
   return current;
