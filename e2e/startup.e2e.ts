@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
+import { storedEntry } from "./support/deviceStorage";
 
 // Each test starts its own service stand-in, so the app's settings name a service that answers, though no
 // request is expected on the way out of Loading: the stored token is not tried at start.
@@ -110,7 +111,10 @@ test.describe("with a signed-in user stored", () => {
     await expect(page.getByTestId("scene_Pin")).toBeVisible();
     await page.screenshot({ path: "test-results/startup-pin.png" });
     // The secrets left the stored document for the protected key store and come back from there.
-    const stored = await page.evaluate(() => localStorage.getItem("rn-data") ?? "");
+    // The older copy in localStorage was moved into the app's storage at the start.
+    expect(await page.evaluate(() => localStorage.getItem("rn-data"))).toBeNull();
+    const stored = (await storedEntry(page, "rn-data")) ?? "";
+    expect(stored).toContain("anna");
     expect(stored).not.toContain("seeded-token");
     expect(stored).not.toContain("5678");
     await page.reload();
