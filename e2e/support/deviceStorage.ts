@@ -26,3 +26,29 @@ export function storedEntry(page: Page, key: string): Promise<string | null> {
     [KEY_VALUE_DATABASE, key] as const,
   );
 }
+
+/**
+ * Stores texts under keys before the app starts, as an earlier run of the app would have left them. Opens a
+ * static file of the app's origin for it, so that no app runs meanwhile; the app is opened afterwards.
+ */
+export async function seedEntries(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto("/version.json");
+  await page.evaluate(
+    async ([database, values]) => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(database, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore("entries");
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction("entries", "readwrite");
+        for (const [key, value] of Object.entries(values)) transaction.objectStore("entries").put(value, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    [KEY_VALUE_DATABASE, entries] as const,
+  );
+}

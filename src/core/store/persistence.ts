@@ -1,36 +1,66 @@
 import type { Middleware } from "redux";
 import { LOAD } from "./actionTypes";
 import { isRecord } from "./records";
+import { checkStoredDocument, withKeptCopy, type KeptCopy } from "./storedDocumentCheck";
 import type { KeyValueStorage } from "../../platform/keyValueStorage";
 import type { SecureStore } from "../../platform/secureStore";
 import type { AppAction, LoginResponse, RootState } from "./types";
 
 export const STORAGE_KEY = "rn-data";
-/** Where a stored document that no longer parses is kept, so that nothing is lost when the app starts afresh. */
+/**
+ * Where what the store could not take back from "rn-data" is kept, so that nothing is lost when the app
+ * starts afresh: a list of kept copies, newest last.
+ */
 export const UNREADABLE_STORAGE_KEY = "rn-data-unreadable";
 export const TOKEN_ENTRY = "veq.sign-in.token";
 export const PINS_ENTRY = "veq.sign-in.pins";
 
 type Document = Record<string, unknown>;
 
+export interface StoredDocument {
+  /** The document to load; empty when nothing usable is stored. */
+  document: Document;
+  /** The stored text, when there was one. */
+  text: string | null;
+}
+
 export interface StorageEngine {
-  read(): Promise<Document>;
+  read(): Promise<StoredDocument>;
   writeText(text: string): Promise<void>;
+  /** Adds a copy to the kept copies; never lets a failure out. */
+  keepAside(copy: Omit<KeptCopy, "keptAt">): Promise<void>;
 }
 
 export function createStorageEngine(storage: KeyValueStorage, key = STORAGE_KEY): StorageEngine {
+  const keepAside = async (copy: Omit<KeptCopy, "keptAt">) => {
+    try {
+      const existing = await storage.getItem(UNREADABLE_STORAGE_KEY);
+      await storage.setItem(UNREADABLE_STORAGE_KEY, withKeptCopy(existing, { keptAt: new Date().toISOString(), ...copy }));
+    } catch {
+      // Nothing more can be done; the start goes on.
+    }
+  };
   return {
+    keepAside,
     async read() {
       const text = await storage.getItem(key);
-      if (text == null) return {};
+      if (text == null) return { document: {}, text: null };
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
       } catch {
-        await storage.setItem(UNREADABLE_STORAGE_KEY, text).catch(() => undefined);
-        return {};
+        await keepAside({ reason: "unreadable", text });
+        return { document: {}, text };
       }
-      return isRecord(parsed) ? parsed : {};
+      if (parsed === null) return { document: {}, text };
+      if (!isRecord(parsed)) {
+        await keepAside({ reason: "not an object", text });
+        return { document: {}, text };
+      }
+      const { document, misshapen, tooDeep } = checkStoredDocument(parsed);
+      if (tooDeep) await keepAside({ reason: "nested too deep", text });
+      else if (Object.keys(misshapen).length > 0) await keepAside({ reason: "members of the wrong shape", members: misshapen });
+      return { document, text };
     },
     writeText(text) {
       return storage.setItem(key, text);
@@ -163,8 +193,9 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
 
   async function load(dispatch: (action: AppAction) => unknown) {
     let document: Document = {};
+    let text: string | null = null;
     try {
-      document = await engine.read();
+      ({ document, text } = await engine.read());
     } catch {
       document = {};
     }
@@ -196,7 +227,13 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
       }
     }
     loaded = true;
-    dispatch({ type: LOAD, payload: document });
+    try {
+      dispatch({ type: LOAD, payload: document });
+    } catch {
+      // No stored document may keep the app on Loading: it is kept aside and the app starts signed out.
+      if (text !== null) await engine.keepAside({ reason: "could not be loaded", text });
+      dispatch({ type: LOAD, payload: {} });
+    }
   }
 
   return { saveMiddleware, load };
