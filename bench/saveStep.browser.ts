@@ -1,0 +1,100 @@
+// The save step with the browser's real storage: the store test page in Chromium, its document at the bench
+// size and at ten times it, and the time the page's main thread spends per action (Chromium's own task
+// time, so the writes that run after the action are counted too). Two ways of acting:
+// - spaced: each action waits until its write has landed, so every action pays a write of the whole document;
+// - stream: one action per task, back to back, as a burst of taps or a list reload dispatches them.
+// Afterwards the page is opened again and must find the last action's state: no save lost.
+// Run by `npm run bench` (with tsx: it drives a browser).
+import { chromium, type CDPSession, type Page } from "@playwright/test";
+import { benchDocument, benchSizes } from "./benchDocument";
+import { withTestBuild } from "./testBuild";
+
+const ACTIONS = 200;
+const GOAL_MS: Record<number, number> = { 1: 0.2, 10: 2 };
+
+type StoreWindow = {
+  __storeTest: {
+    store: { dispatch(action: unknown): void; getState(): { settings: { items: { key: string; value: unknown }[] } } };
+    storage: { getItem(key: string): Promise<string | null> };
+    loaded: Promise<boolean>;
+  };
+};
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((metric: { name: string }) => metric.name === "TaskDuration")!.value;
+}
+
+async function openStore(page: Page, baseUrl: string) {
+  await page.goto(`${baseUrl}e2e/pages/store.html`);
+  await page.waitForFunction(() => (globalThis as unknown as StoreWindow).__storeTest?.loaded);
+  await page.evaluate(() => (globalThis as unknown as StoreWindow).__storeTest.loaded);
+}
+
+/** Main-thread ms per action of `run` in the page, less what the same loop costs without the actions. */
+async function perAction(page: Page, cdp: CDPSession, mode: "spaced" | "stream", from: number): Promise<number> {
+  const loop = (withActions: boolean) =>
+    page.evaluate(
+      async ([count, first, spaced, act]) => {
+        const { store, storage } = (globalThis as unknown as StoreWindow).__storeTest;
+        // (No named functions in here: the page gets the function's text without the helpers tsx adds.)
+        const channel = new MessageChannel();
+        for (let i = 0; i < (count as number); i += 1) {
+          if (act) store.dispatch({ type: "SET_SETTING", payload: { key: "bench", value: (first as number) + i } });
+          // A read queued behind the write settles once that write has landed.
+          if (spaced) await storage.getItem("probe");
+          else
+            await new Promise<void>((resolve) => {
+              channel.port1.onmessage = () => resolve();
+              channel.port2.postMessage(0);
+            });
+        }
+        await storage.getItem("probe");
+      },
+      [ACTIONS, from, mode === "spaced", withActions] as const,
+    );
+  let before = await taskSeconds(cdp);
+  await loop(false);
+  const idle = (await taskSeconds(cdp)) - before;
+  before = await taskSeconds(cdp);
+  await loop(true);
+  const busy = (await taskSeconds(cdp)) - before;
+  return ((busy - idle) * 1000) / ACTIONS;
+}
+
+async function measure(baseUrl: string, executablePath: string, scale: number) {
+  const browser = await chromium.launch({ executablePath, chromiumSandbox: process.getuid?.() !== 0, args: ["--disable-gpu"] });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await openStore(page, baseUrl);
+    const documentSize = await page.evaluate(async (document) => {
+      const { store, storage } = (globalThis as unknown as StoreWindow).__storeTest;
+      store.dispatch({ type: "@@storage/LOAD", payload: document });
+      store.dispatch({ type: "SET_SETTING", payload: { key: "bench", value: -1 } });
+      await storage.getItem("probe");
+      return (await storage.getItem("rn-data"))?.length ?? 0;
+    }, benchDocument(scale));
+    // Once to warm the page's code up, then measured.
+    await perAction(page, cdp, "spaced", 0);
+    const spaced = await perAction(page, cdp, "spaced", 0);
+    const stream = await perAction(page, cdp, "stream", ACTIONS);
+    await openStore(page, baseUrl);
+    const last = await page.evaluate(() => (globalThis as unknown as StoreWindow).__storeTest.store.getState().settings.items.find((item) => item.key === "bench")?.value);
+    const kept = last === 2 * ACTIONS - 1;
+    const goal = GOAL_MS[scale];
+    const verdict = (ms: number) => `${ms.toFixed(3)} ms (goal at most ${goal} ms: ${ms <= goal ? "met" : "MISSED"})`;
+    console.log(
+      `save step in Chromium on IndexedDB, ${benchSizes(scale)}, document ${(documentSize / 1024).toFixed(0)} KiB: ` +
+        `main thread per action, spaced ${verdict(spaced)}, stream ${verdict(stream)}; ` +
+        `after reopening the last save is ${kept ? "there (no save lost)" : `MISSING (found ${String(last)})`}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+await withTestBuild("save", async ({ baseUrl, executablePath }) => {
+  for (const scale of [1, 10]) await measure(baseUrl, executablePath, scale);
+});
