@@ -130,3 +130,15 @@ test.describe("with a signed-in user stored", () => {
     await expect(page.getByTestId("scene_Entry")).toBeVisible({ timeout: 5000 });
   });
 });
+
+test("a service address that the app refuses shows why, not a blank page", async ({ page }) => {
+  const errors = watchErrors(page);
+  await useSettings(page, { API_URL: "http://service.example.com/tovApp/api" });
+  await page.goto("/");
+  await expect(page.getByTestId("start_failure")).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId("start_failure_reason")).toContainText("only https");
+  await expect(page.getByTestId("loading_screen")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/startup-refused-address.png" });
+  expect(standin.requests()).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,8 @@
 import { getBuildSettings } from "../../platform/buildSettings";
 import { getDeviceInfo, type SystemName } from "../../platform/deviceInfo";
+import { checkApiUrl } from "../../platform/serviceAddress";
+
+export { checkApiUrl };
 
 // Settings of the service client: the defaults with the running platform's own record laid over them.
 
@@ -23,31 +26,6 @@ export const platformAppSettings: Readonly<Record<SystemName, () => Partial<AppS
   android: webBuildSettings,
   ios: webBuildSettings,
 });
-
-const LOOPBACK_HOSTS = new Set(["localhost", "[::1]"]);
-
-function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/**
- * The base URL in its checked form: https, or plain http to a loopback host only (the secrets of the
- * sign-in travel in its headers); the trailing "/" removed. Throws an Error that names the setting.
- */
-export function checkApiUrl(text: string): string {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new Error(`API_URL "${text}" is not a URL; give an https address of the service`);
-  }
-  const secure = url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
-  if (!secure) {
-    throw new Error(`API_URL "${text}" refused: only https, or plain http to a loopback host (127.0.0.1, localhost, [::1]), is accepted`);
-  }
-  if (url.search || url.hash) throw new Error(`API_URL "${text}" refused: it must hold no query or fragment`);
-  return url.href.replace(/\/+$/, "");
-}
 
 /** A new settings record: the defaults, each member replaced by the platform's own where it has one. */
 export function load(systemName: SystemName = getDeviceInfo().getSystemName()): AppSettings {
