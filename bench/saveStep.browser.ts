@@ -3,6 +3,8 @@
 // time, so the writes that run after the action are counted too). Two ways of acting:
 // - spaced: each action waits until its write has landed, so every action pays a write of the whole document;
 // - stream: one action per task, back to back, as a burst of taps or a list reload dispatches them.
+// The action sets a setting; the spaced run is also made with actions that each add a history event, which
+// changes the document's largest slice.
 // Afterwards the page is opened again and must find the last action's state: no save lost.
 // Run by `npm run bench` (with tsx: it drives a browser).
 import { chromium, type CDPSession, type Page } from "@playwright/test";
@@ -32,15 +34,18 @@ async function openStore(page: Page, baseUrl: string) {
 }
 
 /** Main-thread ms per action of `run` in the page, less what the same loop costs without the actions. */
-async function perAction(page: Page, cdp: CDPSession, mode: "spaced" | "stream", from: number): Promise<number> {
+type Mode = "spaced" | "stream" | "history";
+
+async function perAction(page: Page, cdp: CDPSession, mode: Mode, from: number): Promise<number> {
   const loop = (withActions: boolean) =>
     page.evaluate(
-      async ([count, first, spaced, act]) => {
+      async ([count, first, spaced, act, history]) => {
         const { store, storage } = (globalThis as unknown as StoreWindow).__storeTest;
         // (No named functions in here: the page gets the function's text without the helpers tsx adds.)
         const channel = new MessageChannel();
         for (let i = 0; i < (count as number); i += 1) {
-          if (act) store.dispatch({ type: "SET_SETTING", payload: { key: "bench", value: (first as number) + i } });
+          if (act && history) store.dispatch({ type: "ADD_HISTORY_EVENT", payload: { id: 900000 + (first as number) + i, soldToPartyId: 12, action: "Quantity" } });
+          else if (act) store.dispatch({ type: "SET_SETTING", payload: { key: "bench", value: (first as number) + i } });
           // A read queued behind the write settles once that write has landed.
           if (spaced) await storage.getItem("probe");
           else
@@ -51,7 +56,7 @@ async function perAction(page: Page, cdp: CDPSession, mode: "spaced" | "stream",
         }
         await storage.getItem("probe");
       },
-      [ACTIONS, from, mode === "spaced", withActions] as const,
+      [ACTIONS, from, mode !== "stream", withActions, mode === "history"] as const,
     );
   let before = await taskSeconds(cdp);
   await loop(false);
@@ -80,6 +85,7 @@ async function measure(baseUrl: string, executablePath: string, scale: number) {
     await perAction(page, cdp, "spaced", 0);
     const spaced = await perAction(page, cdp, "spaced", 0);
     const stream = await perAction(page, cdp, "stream", ACTIONS);
+    const history = await perAction(page, cdp, "history", 0);
     await openStore(page, baseUrl);
     const last = await page.evaluate(() => (globalThis as unknown as StoreWindow).__storeTest.store.getState().settings.items.find((item) => item.key === "bench")?.value);
     const kept = last === 2 * ACTIONS - 1;
@@ -87,7 +93,8 @@ async function measure(baseUrl: string, executablePath: string, scale: number) {
     const verdict = (ms: number) => `${ms.toFixed(3)} ms (goal at most ${goal} ms: ${ms <= goal ? "met" : "MISSED"})`;
     console.log(
       `save step in Chromium on IndexedDB, ${benchSizes(scale)}, document ${(documentSize / 1024).toFixed(0)} KiB: ` +
-        `main thread per action, spaced ${verdict(spaced)}, stream ${verdict(stream)}; ` +
+        `main thread per action, spaced ${verdict(spaced)}, stream ${verdict(stream)}, ` +
+        `spaced and each adding a history event ${verdict(history)}; ` +
         `after reopening the last save is ${kept ? "there (no save lost)" : `MISSING (found ${String(last)})`}`,
     );
   } finally {

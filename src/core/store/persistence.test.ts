@@ -190,8 +190,12 @@ describe("document writer", () => {
     const write = createDocumentWriter();
     const state = store.getState();
     const { userPin: _pin, ...user } = state.user;
-    expect(JSON.parse(write(state))).toEqual(JSON.parse(JSON.stringify({ ...state, user })));
+    const first = write(state);
+    expect(JSON.parse(first.join(""))).toEqual(JSON.parse(JSON.stringify({ ...state, user })));
     store.dispatch(addBookmark({ id: 2 }));
-    expect(JSON.parse(write(store.getState())).bookmarks.items).toHaveLength(2);
+    const second = write(store.getState());
+    expect(JSON.parse(second.join("")).bookmarks.items).toHaveLength(2);
+    // Only the changed slice's part is a new text; the others are handed over again as they were.
+    expect(second.filter((part, i) => part !== first[i])).toEqual([second[second.indexOf(',"bookmarks":') + 1]]);
   });
 });

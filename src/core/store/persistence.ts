@@ -27,6 +27,8 @@ export interface StoredDocument {
 export interface StorageEngine {
   read(): Promise<StoredDocument>;
   writeText(text: string): Promise<void>;
+  /** Writes the document given in parts (see `createDocumentWriter`). */
+  writeParts(parts: readonly string[]): Promise<void>;
   /** Adds a copy to the kept copies; never lets a failure out. */
   keepAside(copy: Omit<KeptCopy, "keptAt">): Promise<void>;
 }
@@ -65,6 +67,9 @@ export function createStorageEngine(storage: KeyValueStorage, key = STORAGE_KEY)
     writeText(text) {
       return storage.setItem(key, text);
     },
+    writeParts(parts) {
+      return storage.setItemParts(key, parts);
+    },
   };
 }
 
@@ -83,12 +88,15 @@ function userMemberForDocument(user: RootState["user"]): unknown {
 }
 
 /**
- * Builds the stored document as text. Each slice's JSON is kept until that slice changes, and each list
- * record's JSON until that record is replaced (the store never changes a record in place), so an action
- * costs the serialisation of what it changed, not of the whole state.
+ * Builds the stored document, as its parts one after the other: the JSON of each slice with the text
+ * before it. Each slice's JSON is kept until that slice changes, and each list record's JSON until that
+ * record is replaced (the store never changes a record in place), so an action costs the serialisation of
+ * what it changed, not of the whole state; and an unchanged slice hands over the very same part again,
+ * so the storage can tell what changed without reading it.
  */
 export function createDocumentWriter() {
   const sliceCache = new Map<string, { slice: unknown; json: string }>();
+  const labels = new Map<string, string>();
   const itemCache = new WeakMap<object, string>();
   const itemJson = (item: unknown): string => {
     if (item === null || typeof item !== "object") return JSON.stringify(item) ?? "null";
@@ -113,8 +121,8 @@ export function createDocumentWriter() {
     }
     return "{" + text + "}";
   };
-  return (state: RootState): string => {
-    let text = "";
+  return (state: RootState): string[] => {
+    const parts: string[] = ["{"];
     for (const key of Object.keys(state) as (keyof RootState)[]) {
       const slice = state[key];
       let entry = sliceCache.get(key);
@@ -123,9 +131,13 @@ export function createDocumentWriter() {
         entry = { slice, json };
         sliceCache.set(key, entry);
       }
-      text += (text ? "," : "") + JSON.stringify(key) + ":" + entry.json;
+      const label = (parts.length > 1 ? "," : "") + JSON.stringify(key) + ":";
+      let kept = labels.get(label);
+      if (kept === undefined) labels.set(label, (kept = label));
+      parts.push(kept, entry.json);
     }
-    return "{" + text + "}";
+    parts.push("}");
+    return parts;
   };
 }
 
@@ -177,7 +189,7 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
     const result = next(action);
     if ((action as AppAction).type !== LOAD && loaded) {
       const state = api.getState() as RootState;
-      engine.writeText(writeDocument(state)).catch(() => undefined);
+      engine.writeParts(writeDocument(state)).catch(() => undefined);
       syncSecrets(state.user);
     }
     return result;

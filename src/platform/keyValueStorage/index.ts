@@ -1,14 +1,20 @@
-import { createAsyncStorage, type AsyncStorage } from "@react-native-async-storage/async-storage";
+import { createAsyncStorage } from "@react-native-async-storage/async-storage";
+import { createQueuedStorage, joinParts, type StorageBackend } from "./queuedStorage";
+import { DATABASE_NAME, type WorkerAnswer, type WorkerRequest } from "./workerMessages";
+
+export { DATABASE_NAME } from "./workerMessages";
 
 // Key-value storage of the device: texts under keys, read and written asynchronously.
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Stores the parts one after the other as one text, as `setItem` would. A caller that hands over the
+   * same part objects again lets the storage pass on only the parts that changed.
+   */
+  setItemParts(key: string, parts: readonly string[]): Promise<void>;
 }
-
-/** The database that holds the app's entries in the browser. */
-export const DATABASE_NAME = "veq-key-value";
 
 /** The few members of the browser's older storage that the one-time move reads. */
 export interface LegacyStorage {
@@ -16,23 +22,6 @@ export interface LegacyStorage {
   key(index: number): string | null;
   getItem(key: string): string | null;
   removeItem(key: string): void;
-}
-
-type Operation =
-  | { kind: "get"; key: string; settle: Settle<string | null>[] }
-  | { kind: "set"; key: string; value: string; settle: Settle<void>[] }
-  | { kind: "remove"; key: string; settle: Settle<void>[] };
-
-interface Settle<T> {
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export interface BrowserKeyValueStorageOptions {
-  /** The storage underneath; by default the async-storage library on IndexedDB. */
-  backend?: Pick<AsyncStorage, "getItem" | "setItem" | "removeItem">;
-  /** Where older versions of the app kept their entries; moved over once, before the first operation. */
-  legacy?: LegacyStorage | null;
 }
 
 function browserLegacyStorage(): LegacyStorage | null {
@@ -44,92 +33,145 @@ function browserLegacyStorage(): LegacyStorage | null {
   }
 }
 
-/**
- * The browser's storage: IndexedDB through the async-storage library. Operations run one at a time, in the
- * order they were issued, so a read sees every write issued before it and the last write issued is the one
- * that stays. A write that has not started yet gives way to a newer write of the same key issued right after
- * it: the stored result is the same, and a burst of actions costs one write of the whole document, not one
- * each. Entries that older versions kept in localStorage are moved over once.
- */
-export function createBrowserKeyValueStorage(options: BrowserKeyValueStorageOptions = {}): KeyValueStorage {
-  const backend = options.backend ?? createAsyncStorage(DATABASE_NAME);
-  const legacy = options.legacy === undefined ? browserLegacyStorage() : options.legacy;
-  const queue: Operation[] = [];
-  let running = false;
-  let moved: Promise<void> | null = null;
-
-  async function moveLegacyEntries() {
-    if (!legacy) return;
-    const keys: string[] = [];
-    for (let i = 0; i < legacy.length; i += 1) {
-      const key = legacy.key(i);
-      if (key !== null) keys.push(key);
-    }
-    for (const key of keys) {
-      try {
-        const value = legacy.getItem(key);
-        // An entry already here was written by this version, which is newer than the old copy.
-        if (value !== null && (await backend.getItem(key)) === null) await backend.setItem(key, value);
-        legacy.removeItem(key);
-      } catch {
-        // Left where it is: the next start tries again, and nothing is lost meanwhile.
-      }
+/** Moves the entries that older versions kept in localStorage; an entry already stored is newer and stays. */
+async function moveLegacyEntries(legacy: LegacyStorage | null, target: StorageBackend) {
+  if (!legacy) return;
+  const keys: string[] = [];
+  for (let i = 0; i < legacy.length; i += 1) {
+    const key = legacy.key(i);
+    if (key !== null) keys.push(key);
+  }
+  for (const key of keys) {
+    try {
+      const value = legacy.getItem(key);
+      if (value !== null && (await target.getItem(key)) === null) await target.setItem(key, value);
+      legacy.removeItem(key);
+    } catch {
+      // Left where it is: the next start tries again, and nothing is lost meanwhile.
     }
   }
+}
 
-  async function run(operation: Operation) {
-    try {
-      if (operation.kind === "get") {
-        const value = await backend.getItem(operation.key);
-        for (const waiter of operation.settle) waiter.resolve(value ?? null);
+/** A storage of whole texts on a queued backend, taking texts in parts by putting them together first. */
+function withParts(storage: StorageBackend): KeyValueStorage {
+  return { ...storage, setItemParts: (key, parts) => storage.setItem(key, joinParts(parts)) };
+}
+
+/**
+ * The storage running on its own thread: operations go there in the order issued and are queued there. Of
+ * a text given in parts only the parts that changed since the last one cross over. Should the thread fail,
+ * the operations it had not answered, and all later ones, run on `fallback` instead, in the same order.
+ */
+export function createWorkerKeyValueStorage(worker: Worker, fallback: () => KeyValueStorage): KeyValueStorage {
+  type Pending = { request: WorkerRequest; parts?: readonly string[]; resolve(value: string | null): void; reject(error: unknown): void };
+  const pending = new Map<number, Pending>();
+  const sentParts = new Map<string, readonly string[]>();
+  let nextId = 0;
+  let failedOver: KeyValueStorage | null = null;
+
+  const replay = (storage: KeyValueStorage, { request, parts }: Pending): Promise<string | null | void> => {
+    if (request.op === "get") return storage.getItem(request.key);
+    if (request.op === "remove") return storage.removeItem(request.key);
+    if (request.op === "set") return storage.setItem(request.key, request.value);
+    return storage.setItemParts(request.key, parts ?? []);
+  };
+
+  const failOver = () => {
+    if (failedOver) return;
+    failedOver = fallback();
+    worker.terminate();
+    const unanswered = [...pending.values()];
+    pending.clear();
+    for (const entry of unanswered) replay(failedOver, entry).then((value) => entry.resolve(value ?? null), entry.reject);
+  };
+
+  worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    const entry = pending.get(event.data.id);
+    if (!entry) return;
+    pending.delete(event.data.id);
+    if (event.data.error !== undefined) entry.reject(new Error(event.data.error));
+    else entry.resolve(event.data.value);
+  };
+  worker.onerror = failOver;
+  worker.onmessageerror = failOver;
+
+  function send(request: WorkerRequest, parts?: readonly string[]): Promise<string | null> {
+    return new Promise((resolve, reject) => {
+      const entry: Pending = { request, parts, resolve, reject };
+      if (failedOver) {
+        replay(failedOver, entry).then((value) => resolve(value ?? null), reject);
         return;
       }
-      if (operation.kind === "set") await backend.setItem(operation.key, operation.value);
-      else await backend.removeItem(operation.key);
-      for (const waiter of operation.settle) waiter.resolve();
-    } catch (error) {
-      for (const waiter of operation.settle) waiter.reject(error);
-    }
-  }
-
-  async function drain() {
-    if (running) return;
-    running = true;
-    try {
-      await (moved ??= moveLegacyEntries());
-      for (let next = queue.shift(); next; next = queue.shift()) await run(next);
-    } finally {
-      running = false;
-    }
-  }
-
-  function enqueue<T>(make: (settle: Settle<T>) => Operation, merge?: (last: Operation, settle: Settle<T>) => boolean): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const settle = { resolve, reject };
-      const last = queue[queue.length - 1];
-      if (!(last && merge?.(last, settle))) queue.push(make(settle));
-      void drain();
+      pending.set(request.id, entry);
+      try {
+        worker.postMessage(request);
+      } catch {
+        failOver();
+      }
     });
   }
 
   return {
-    getItem(key) {
-      return enqueue<string | null>((settle) => ({ kind: "get", key, settle: [settle] }));
+    getItem: (key) => send({ id: nextId++, op: "get", key }),
+    async setItem(key, value) {
+      sentParts.delete(key);
+      await send({ id: nextId++, op: "set", key, value });
     },
-    setItem(key, value) {
-      return enqueue<void>(
-        (settle) => ({ kind: "set", key, value, settle: [settle] }),
-        (last, settle) => {
-          if (last.kind !== "set" || last.key !== key) return false;
-          last.value = value;
-          last.settle.push(settle);
-          return true;
-        },
-      );
+    async removeItem(key) {
+      sentParts.delete(key);
+      await send({ id: nextId++, op: "remove", key });
     },
-    removeItem(key) {
-      return enqueue<void>((settle) => ({ kind: "remove", key, settle: [settle] }));
+    async setItemParts(key, parts) {
+      const before = sentParts.get(key);
+      const same = before !== undefined && before.length === parts.length;
+      const changed = parts.map((part, i) => (same && before[i] === part ? null : part));
+      sentParts.set(key, parts.slice());
+      await send({ id: nextId++, op: "setParts", key, parts: changed }, parts);
     },
+  } satisfies KeyValueStorage;
+}
+
+function startStorageWorker(): Worker | null {
+  if (typeof Worker === "undefined") return null;
+  try {
+    return new Worker(new URL("./storageWorker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return null;
+  }
+}
+
+export interface BrowserKeyValueStorageOptions {
+  /** Runs the storage on this thread over this backend, instead of the storage's own thread on IndexedDB. */
+  backend?: StorageBackend;
+  /** Where older versions of the app kept their entries; moved over once, before the first operation. */
+  legacy?: LegacyStorage | null;
+}
+
+/**
+ * The browser's storage: IndexedDB through the async-storage library, on a thread of its own where the
+ * browser has workers (else on this one), queued in issue order with a write not yet started giving way
+ * to the next one of its key. Entries that older versions kept in localStorage are moved over once.
+ */
+export function createBrowserKeyValueStorage(options: BrowserKeyValueStorageOptions = {}): KeyValueStorage {
+  const legacy = options.legacy === undefined ? browserLegacyStorage() : options.legacy;
+  const onThisThread = (backend: StorageBackend) => {
+    const queued = createQueuedStorage(backend, () => moveLegacyEntries(legacy, backend));
+    return withParts(queued);
+  };
+  const worker = options.backend ? null : startStorageWorker();
+  if (!worker) return onThisThread(options.backend ?? createAsyncStorage(DATABASE_NAME));
+  // The move runs over the worker before anything else is handed to it.
+  const inner = createWorkerKeyValueStorage(worker, () => withParts(createQueuedStorage(createAsyncStorage(DATABASE_NAME))));
+  const moved = moveLegacyEntries(legacy, inner);
+  const after =
+    <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
+    (...args: A) =>
+      moved.then(() => operation(...args));
+  return {
+    getItem: after(inner.getItem),
+    setItem: after(inner.setItem),
+    removeItem: after(inner.removeItem),
+    setItemParts: after(inner.setItemParts),
   } satisfies KeyValueStorage;
 }
 
@@ -154,6 +196,9 @@ export function createMemoryKeyValueStorage(initial: Record<string, string> = {}
     },
     async removeItem(key: string) {
       entries.delete(key);
+    },
+    setItemParts(key: string, parts: readonly string[]): Promise<void> {
+      return storage.setItem(key, joinParts(parts));
     },
   } satisfies MemoryKeyValueStorage;
   return storage;
