@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
+import { joinParts } from "../../platform/keyValueStorage/valueParts";
 import { createMemorySecureStore } from "../../platform/secureStore";
 import { addBookmark } from "./actions/bookmarkActions";
 import { setSetting } from "./actions/settingsActions";
@@ -182,6 +183,26 @@ describe("persisted state", () => {
 });
 
 describe("document writer", () => {
+  it("follows any sequence of list changes with the same text as plain JSON", async () => {
+    const { createDocumentWriter } = await import("./persistence");
+    const { store } = await start();
+    const write = createDocumentWriter();
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed % n;
+    };
+    for (let step = 0; step < 400; step += 1) {
+      const roll = next(10);
+      if (roll < 5) store.dispatch(addBookmark({ id: next(12), v: step }));
+      else if (roll < 9) store.dispatch({ type: "DELETE_BOOKMARK", payload: { id: next(12) } });
+      else store.dispatch({ type: "RESET_BOOKMARK_DATA" });
+      const { userPin: _pin, ...user } = store.getState().user;
+      expect(JSON.parse(joinParts(write(store.getState())))).toEqual(JSON.parse(JSON.stringify({ ...store.getState(), user })));
+    }
+  });
+
+
   it("writes the same text as plain JSON, dates included", async () => {
     const { createDocumentWriter } = await import("./persistence");
     const { store } = await start();
@@ -191,11 +212,14 @@ describe("document writer", () => {
     const state = store.getState();
     const { userPin: _pin, ...user } = state.user;
     const first = write(state);
-    expect(JSON.parse(first.join(""))).toEqual(JSON.parse(JSON.stringify({ ...state, user })));
+    expect(JSON.parse(joinParts(first))).toEqual(JSON.parse(JSON.stringify({ ...state, user })));
     store.dispatch(addBookmark({ id: 2 }));
     const second = write(store.getState());
-    expect(JSON.parse(second.join("")).bookmarks.items).toHaveLength(2);
-    // Only the changed slice's part is a new text; the others are handed over again as they were.
-    expect(second.filter((part, i) => part !== first[i])).toEqual([second[second.indexOf(',"bookmarks":') + 1]]);
+    expect(JSON.parse(joinParts(second)).bookmarks.items).toHaveLength(2);
+    // Only the changed slice's parts are new; the others, and the record kept, are the same objects again.
+    const bookmarks = second.indexOf(',"bookmarks":');
+    expect(second.map((part, i) => part === first[i])).toEqual(second.map((_, i) => i !== bookmarks + 2));
+    expect(second[bookmarks + 2]).toHaveLength(2);
+    expect((second[bookmarks + 2] as string[])[0]).toBe((first[bookmarks + 2] as string[])[0]);
   });
 });

@@ -2,7 +2,8 @@ import type { Middleware } from "redux";
 import { LOAD } from "./actionTypes";
 import { isRecord } from "./records";
 import { checkStoredDocument, withKeptCopy, type KeptCopy } from "./storedDocumentCheck";
-import type { KeyValueStorage } from "../../platform/keyValueStorage";
+import type { KeyValueStorage, ValuePart } from "../../platform/keyValueStorage";
+import { sharedEnds } from "../../platform/keyValueStorage/valueParts";
 import type { SecureStore } from "../../platform/secureStore";
 import type { AppAction, LoginResponse, RootState } from "./types";
 
@@ -28,7 +29,7 @@ export interface StorageEngine {
   read(): Promise<StoredDocument>;
   writeText(text: string): Promise<void>;
   /** Writes the document given in parts (see `createDocumentWriter`). */
-  writeParts(parts: readonly string[]): Promise<void>;
+  writeParts(parts: readonly ValuePart[]): Promise<void>;
   /** Adds a copy to the kept copies; never lets a failure out. */
   keepAside(copy: Omit<KeptCopy, "keptAt">): Promise<void>;
 }
@@ -88,14 +89,21 @@ function userMemberForDocument(user: RootState["user"]): unknown {
 }
 
 /**
- * Builds the stored document, as its parts one after the other: the JSON of each slice with the text
- * before it. Each slice's JSON is kept until that slice changes, and each list record's JSON until that
- * record is replaced (the store never changes a record in place), so an action costs the serialisation of
- * what it changed, not of the whole state; and an unchanged slice hands over the very same part again,
- * so the storage can tell what changed without reading it.
+ * Builds the stored document, as its parts one after the other (the JSON of a list of records is a list
+ * part, one text per record). Each slice's parts are kept until that slice changes, and each record's JSON
+ * until that record is replaced (the store never changes a record in place), so an action costs the
+ * serialisation of what it changed, not of the whole state; and what did not change is handed over as the
+ * very same objects again, so the storage can tell what changed without reading it.
  */
 export function createDocumentWriter() {
-  const sliceCache = new Map<string, { slice: unknown; json: string }>();
+  interface SliceEntry {
+    slice: unknown;
+    parts: ValuePart[];
+    /** The slice's list of records and the texts of its records, for the next version of the list. */
+    items?: readonly unknown[];
+    itemTexts?: readonly string[];
+  }
+  const sliceCache = new Map<string, SliceEntry>();
   const labels = new Map<string, string>();
   const itemCache = new WeakMap<object, string>();
   const itemJson = (item: unknown): string => {
@@ -107,34 +115,52 @@ export function createDocumentWriter() {
     }
     return json;
   };
-  const sliceJson = (slice: unknown): string => {
-    if (!isRecord(slice)) return JSON.stringify(slice) ?? "null";
-    let text = "";
+  // The records' texts, each after the first with its comma; records kept at the list's start or end keep
+  // their text (one look at each record, no lookup), so adding or removing one costs that record alone.
+  const itemTexts = (items: readonly unknown[], before: SliceEntry | undefined): string[] => {
+    const earlier = before?.items ?? [];
+    const texts = before?.itemTexts ?? [];
+    const { head, tail } = sharedEnds(earlier, items);
+    const out = new Array<string>(items.length);
+    for (let i = 0; i < items.length; i += 1) {
+      const fromEnd = items.length - 1 - i;
+      const kept = i < head ? texts[i] : fromEnd < tail && (i > 0) === (earlier.length - 1 - fromEnd > 0) ? texts[earlier.length - 1 - fromEnd] : undefined;
+      out[i] = kept ?? (i > 0 ? "," : "") + itemJson(items[i]);
+    }
+    return out;
+  };
+  const sliceEntry = (slice: unknown, before: SliceEntry | undefined): SliceEntry => {
+    if (!isRecord(slice)) return { slice, parts: [JSON.stringify(slice) ?? "null"] };
+    const entry: SliceEntry = { slice, parts: [] };
+    let text = "{";
     for (const [key, value] of Object.entries(slice)) {
       if (value === undefined || typeof value === "function") continue;
-      let json: string;
+      text += (text === "{" ? "" : ",") + JSON.stringify(key) + ":";
       if (key === "items" && Array.isArray(value)) {
-        // A flat text per slice: a rope of thousands of pieces would cost more when the storage copies it.
-        json = "[" + value.map(itemJson).join(",") + "]";
-      } else json = JSON.stringify(value);
-      text += (text ? "," : "") + JSON.stringify(key) + ":" + json;
+        entry.items = value;
+        entry.itemTexts = itemTexts(value, before);
+        entry.parts.push(text + "[", entry.itemTexts);
+        text = "]";
+      } else text += JSON.stringify(value);
     }
-    return "{" + text + "}";
+    entry.parts.push(text + "}");
+    return entry;
   };
-  return (state: RootState): string[] => {
-    const parts: string[] = ["{"];
+  const label = (text: string) => {
+    let kept = labels.get(text);
+    if (kept === undefined) labels.set(text, (kept = text));
+    return kept;
+  };
+  return (state: RootState): ValuePart[] => {
+    const parts: ValuePart[] = ["{"];
     for (const key of Object.keys(state) as (keyof RootState)[]) {
       const slice = state[key];
       let entry = sliceCache.get(key);
       if (!entry || entry.slice !== slice) {
-        const json = key === "user" ? JSON.stringify(userMemberForDocument(slice as RootState["user"])) : sliceJson(slice);
-        entry = { slice, json };
+        entry = key === "user" ? { slice, parts: [JSON.stringify(userMemberForDocument(slice as RootState["user"]))] } : sliceEntry(slice, entry);
         sliceCache.set(key, entry);
       }
-      const label = (parts.length > 1 ? "," : "") + JSON.stringify(key) + ":";
-      let kept = labels.get(label);
-      if (kept === undefined) labels.set(label, (kept = label));
-      parts.push(kept, entry.json);
+      parts.push(label((parts.length > 1 ? "," : "") + JSON.stringify(key) + ":"), ...entry.parts);
     }
     parts.push("}");
     return parts;

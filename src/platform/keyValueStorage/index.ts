@@ -1,8 +1,9 @@
 import { createAsyncStorage } from "@react-native-async-storage/async-storage";
-import { createQueuedStorage, joinParts, type StorageBackend } from "./queuedStorage";
-import { DATABASE_NAME, type WorkerAnswer, type WorkerRequest } from "./workerMessages";
+import { createQueuedStorage, type StorageBackend } from "./queuedStorage";
+import { createPartsSender, joinParts } from "./valueParts";
+import { DATABASE_NAME, type ValuePart, type WorkerAnswer, type WorkerRequest } from "./workerMessages";
 
-export { DATABASE_NAME } from "./workerMessages";
+export { DATABASE_NAME, type ValuePart } from "./workerMessages";
 
 // Key-value storage of the device: texts under keys, read and written asynchronously.
 export interface KeyValueStorage {
@@ -10,10 +11,11 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   /**
-   * Stores the parts one after the other as one text, as `setItem` would. A caller that hands over the
-   * same part objects again lets the storage pass on only the parts that changed.
+   * Stores the parts one after the other as one text, as `setItem` would (a list part: its texts one after
+   * the other). A caller that hands over the same text or list objects again lets the storage pass on only
+   * what changed.
    */
-  setItemParts(key: string, parts: readonly string[]): Promise<void>;
+  setItemParts(key: string, parts: readonly ValuePart[]): Promise<void>;
 }
 
 /** The few members of the browser's older storage that the one-time move reads. */
@@ -63,9 +65,9 @@ function withParts(storage: StorageBackend): KeyValueStorage {
  * the operations it had not answered, and all later ones, run on `fallback` instead, in the same order.
  */
 export function createWorkerKeyValueStorage(worker: Worker, fallback: () => KeyValueStorage): KeyValueStorage {
-  type Pending = { request: WorkerRequest; parts?: readonly string[]; resolve(value: string | null): void; reject(error: unknown): void };
+  type Pending = { request: WorkerRequest; parts?: readonly ValuePart[]; resolve(value: string | null): void; reject(error: unknown): void };
   const pending = new Map<number, Pending>();
-  const sentParts = new Map<string, readonly string[]>();
+  const sender = createPartsSender();
   let nextId = 0;
   let failedOver: KeyValueStorage | null = null;
 
@@ -95,7 +97,7 @@ export function createWorkerKeyValueStorage(worker: Worker, fallback: () => KeyV
   worker.onerror = failOver;
   worker.onmessageerror = failOver;
 
-  function send(request: WorkerRequest, parts?: readonly string[]): Promise<string | null> {
+  function send(request: WorkerRequest, parts?: readonly ValuePart[]): Promise<string | null> {
     return new Promise((resolve, reject) => {
       const entry: Pending = { request, parts, resolve, reject };
       if (failedOver) {
@@ -114,19 +116,21 @@ export function createWorkerKeyValueStorage(worker: Worker, fallback: () => KeyV
   return {
     getItem: (key) => send({ id: nextId++, op: "get", key }),
     async setItem(key, value) {
-      sentParts.delete(key);
+      sender.forget(key);
       await send({ id: nextId++, op: "set", key, value });
     },
     async removeItem(key) {
-      sentParts.delete(key);
+      sender.forget(key);
       await send({ id: nextId++, op: "remove", key });
     },
     async setItemParts(key, parts) {
-      const before = sentParts.get(key);
-      const same = before !== undefined && before.length === parts.length;
-      const changed = parts.map((part, i) => (same && before[i] === part ? null : part));
-      sentParts.set(key, parts.slice());
-      await send({ id: nextId++, op: "setParts", key, parts: changed }, parts);
+      try {
+        await send({ id: nextId++, op: "setParts", key, parts: sender.send(key, parts) }, parts);
+      } catch (error) {
+        // The other side may have lost track of this key: the next value goes whole.
+        sender.forget(key);
+        throw error;
+      }
     },
   } satisfies KeyValueStorage;
 }
@@ -197,7 +201,7 @@ export function createMemoryKeyValueStorage(initial: Record<string, string> = {}
     async removeItem(key: string) {
       entries.delete(key);
     },
-    setItemParts(key: string, parts: readonly string[]): Promise<void> {
+    setItemParts(key: string, parts: readonly ValuePart[]): Promise<void> {
       return storage.setItem(key, joinParts(parts));
     },
   } satisfies MemoryKeyValueStorage;

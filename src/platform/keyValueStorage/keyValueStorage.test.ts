@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createBrowserKeyValueStorage, type LegacyStorage } from ".";
+import { createBrowserKeyValueStorage, createMemoryKeyValueStorage, createWorkerKeyValueStorage, type LegacyStorage } from ".";
+import type { WorkerRequest } from "./workerMessages";
 
 // A backend whose writes finish only when the test says so, recording what reached it.
 function slowBackend(initial: Record<string, string> = {}) {
@@ -119,5 +120,52 @@ describe("the browser's key-value storage", () => {
     await slow.finishAll();
     expect(await read).toBeNull();
     expect(legacy.data.get("rn-data")).toBe("{}");
+  });
+});
+
+describe("the storage on its own thread", () => {
+  function fakeWorker() {
+    const requests: WorkerRequest[] = [];
+    const worker = {
+      onmessage: null as ((event: { data: unknown }) => void) | null,
+      onerror: null as (() => void) | null,
+      onmessageerror: null as (() => void) | null,
+      terminated: false,
+      postMessage: (request: WorkerRequest) => void requests.push(request),
+      terminate: () => void (worker.terminated = true),
+      answer: (id: number, value: string | null = null) => worker.onmessage?.({ data: { id, value } }),
+    };
+    return { worker, requests };
+  }
+
+  it("sends a value in parts as what changed, and answers each caller", async () => {
+    const { worker, requests } = fakeWorker();
+    const storage = createWorkerKeyValueStorage(worker as unknown as Worker, () => createMemoryKeyValueStorage());
+    const list = ["a", "b"];
+    const first = storage.setItemParts("k", ["{", list, "}"]);
+    const second = storage.setItemParts("k", ["{", [...list, "c"], "}"]);
+    expect(requests.map((request) => request.op === "setParts" && request.parts)).toEqual([
+      [{ text: "{" }, { list: { head: 0, tail: 0, middle: ["a", "b"] } }, { text: "}" }],
+      [{ same: true }, { list: { head: 2, tail: 0, middle: ["c"] } }, { same: true }],
+    ]);
+    worker.answer(1);
+    worker.answer(0);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it("should the thread fail, runs what it left unanswered and all later operations here, in order", async () => {
+    const { worker } = fakeWorker();
+    const fallback = createMemoryKeyValueStorage();
+    const storage = createWorkerKeyValueStorage(worker as unknown as Worker, () => fallback);
+    const answered = storage.setItem("a", "1");
+    worker.answer(0);
+    await answered;
+    const unanswered = [storage.setItemParts("k", ["{", ["x"], "}"]), storage.setItem("b", "2")];
+    worker.onerror?.();
+    const read = storage.getItem("k");
+    expect(worker.terminated).toBe(true);
+    await Promise.all(unanswered);
+    expect(await read).toBe("{x}");
+    expect(Object.fromEntries(fallback.entries)).toEqual({ k: "{x}", b: "2" });
   });
 });

@@ -81,11 +81,3 @@ export function createQueuedStorage(backend: StorageBackend, before?: () => Prom
     },
   };
 }
-
-/** The text of a value given in parts: the parts one after the other. */
-export function joinParts(parts: readonly string[]): string {
-  // Concatenation rather than join: the engine keeps the pieces until the text is read as a whole.
-  let text = "";
-  for (const part of parts) text += part;
-  return text;
-}

@@ -1,43 +1,40 @@
-// The key-value storage's own thread in the browser: it keeps the texts given in parts, puts each value
+// The key-value storage's own thread in the browser: it keeps the values given in parts, puts each one
 // together and writes it to IndexedDB through the async-storage library, so that the app's thread hands
 // over only what changed and never pays for copying a whole document into the database.
 import { createAsyncStorage } from "@react-native-async-storage/async-storage";
-import { createQueuedStorage, joinParts } from "./queuedStorage";
+import { createQueuedStorage } from "./queuedStorage";
+import { createPartsReceiver, joinParts } from "./valueParts";
 import { DATABASE_NAME, type WorkerAnswer, type WorkerRequest } from "./workerMessages";
 
 const storage = createQueuedStorage(createAsyncStorage(DATABASE_NAME));
-// The parts of each value last given in parts; an unchanged part arrives as null.
-const partsByKey = new Map<string, string[]>();
+const received = createPartsReceiver();
 
 // This file runs as a worker: its global scope is the worker's, which the page's types do not describe.
 const scope = self as unknown as { postMessage(message: WorkerAnswer): void; onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null };
 
-function answer(message: WorkerAnswer) {
-  scope.postMessage(message);
+function handle(request: WorkerRequest): Promise<string | null | void> {
+  switch (request.op) {
+    case "get":
+      return storage.getItem(request.key);
+    case "remove":
+      received.forget(request.key);
+      return storage.removeItem(request.key);
+    case "set":
+      received.forget(request.key);
+      return storage.setItem(request.key, request.value);
+    default:
+      try {
+        return storage.setItem(request.key, joinParts(received.receive(request.key, request.parts)));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+  }
 }
 
 scope.onmessage = (event) => {
   const request = event.data;
-  let done: Promise<string | null | void>;
-  if (request.op === "get") done = storage.getItem(request.key);
-  else if (request.op === "remove") {
-    partsByKey.delete(request.key);
-    done = storage.removeItem(request.key);
-  } else if (request.op === "set") {
-    partsByKey.delete(request.key);
-    done = storage.setItem(request.key, request.value);
-  } else {
-    const before = partsByKey.get(request.key);
-    const parts = request.parts.map((part, i) => part ?? before?.[i]);
-    if (parts.some((part) => part === undefined)) {
-      done = Promise.reject(new Error(`parts of "${request.key}" given as unchanged that were never given`));
-    } else {
-      partsByKey.set(request.key, parts as string[]);
-      done = storage.setItem(request.key, joinParts(parts as string[]));
-    }
-  }
-  done.then(
-    (value) => answer({ id: request.id, value: value ?? null }),
-    (error: unknown) => answer({ id: request.id, error: error instanceof Error ? error.message : String(error) }),
+  handle(request).then(
+    (value) => scope.postMessage({ id: request.id, value: value ?? null }),
+    (error: unknown) => scope.postMessage({ id: request.id, error: error instanceof Error ? error.message : String(error) }),
   );
 };
