@@ -34,9 +34,9 @@ describe("a text of the label scanner", () => {
 });
 
 describe("the label rule read in one pass", () => {
-  // Seeded texts built from the pieces the pattern cares about, so that near-misses are common.
-  const pieces = ["http", "https://", "/i/d/", "/i/d", "i/d/", "/", "0", "7", "20000300", "431000000", "_", "x", " ", "\n", "\r", "\u2028", "\u2029", "h", "ttp"];
-  function randomTexts(seed: number, count: number, maxPieces: number): string[] {
+  // Seeded texts built from the fragments the pattern cares about, so that near-misses are common.
+  const fragments = ["http", "https://", "/i/d/", "/i/d", "i/d/", "/", "0", "7", "20000300", "431000000", "_", "x", " ", "\n", "\r", "\u2028", "\u2029", "h", "ttp"];
+  function randomTexts(seed: number, count: number, maxFragments: number): string[] {
     let state = seed;
     const next = () => {
       state = (Math.imul(state, 1103515245) + 12345) >>> 0;
@@ -44,8 +44,8 @@ describe("the label rule read in one pass", () => {
     };
     return Array.from({ length: count }, () => {
       let text = "";
-      const n = Math.floor(next() * maxPieces);
-      for (let i = 0; i < n; i += 1) text += pieces[Math.floor(next() * pieces.length)];
+      const n = Math.floor(next() * maxFragments);
+      for (let i = 0; i < n; i += 1) text += fragments[Math.floor(next() * fragments.length)];
       return text;
     });
   }
