@@ -3,15 +3,16 @@
 // time, so the writes that run after the action are counted too). Two ways of acting:
 // - spaced: each action waits until its write has landed, so every action pays a write of the whole document;
 // - stream: one action per task, back to back, as a burst of taps or a list reload dispatches them.
-// The action sets a setting; the spaced run is also made with actions that each add a history event, which
-// changes the document's largest slice.
+// The action sets a setting; the spaced run is also made with actions that each add or remove a history
+// event, which changes the document's largest slice.
 // Afterwards the page is opened again and must find the last action's state: no save lost.
 // Run by `npm run bench` (with tsx: it drives a browser).
 import { chromium, type CDPSession, type Page } from "@playwright/test";
 import { benchDocument, benchSizes } from "./benchDocument";
 import { withTestBuild } from "./testBuild";
 
-const ACTIONS = 200;
+const ACTIONS = 100;
+const ROUNDS = 7;
 const GOAL_MS: Record<number, number> = { 1: 0.2, 10: 2 };
 
 type StoreWindow = {
@@ -44,7 +45,8 @@ async function perAction(page: Page, cdp: CDPSession, mode: Mode, from: number):
         // (No named functions in here: the page gets the function's text without the helpers tsx adds.)
         const channel = new MessageChannel();
         for (let i = 0; i < (count as number); i += 1) {
-          if (act && history) store.dispatch({ type: "ADD_HISTORY_EVENT", payload: { id: 900000 + (first as number) + i, soldToPartyId: 12, action: "Quantity" } });
+          // Added and removed in turn, so the document keeps its size.
+          if (act && history) store.dispatch({ type: i % 2 ? "DELETE_HISTORY_EVENT" : "ADD_HISTORY_EVENT", payload: { id: 900000, soldToPartyId: 12, action: "Quantity" } });
           else if (act) store.dispatch({ type: "SET_SETTING", payload: { key: "bench", value: (first as number) + i } });
           // A read queued behind the write settles once that write has landed.
           if (spaced) await storage.getItem("probe");
@@ -58,13 +60,19 @@ async function perAction(page: Page, cdp: CDPSession, mode: Mode, from: number):
       },
       [ACTIONS, from, mode !== "stream", withActions, mode === "history"] as const,
     );
-  let before = await taskSeconds(cdp);
-  await loop(false);
-  const idle = (await taskSeconds(cdp)) - before;
-  before = await taskSeconds(cdp);
-  await loop(true);
-  const busy = (await taskSeconds(cdp)) - before;
-  return ((busy - idle) * 1000) / ACTIONS;
+  // Rounds of the loop without and with the actions, side by side; the median of the rounds, so that what
+  // else the machine does at one moment does not decide the figure.
+  const rounds: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let before = await taskSeconds(cdp);
+    await loop(false);
+    const idle = (await taskSeconds(cdp)) - before;
+    before = await taskSeconds(cdp);
+    await loop(true);
+    const busy = (await taskSeconds(cdp)) - before;
+    rounds.push(((busy - idle) * 1000) / ACTIONS);
+  }
+  return rounds.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
 }
 
 async function measure(baseUrl: string, executablePath: string, scale: number) {
@@ -94,7 +102,7 @@ async function measure(baseUrl: string, executablePath: string, scale: number) {
     console.log(
       `save step in Chromium on IndexedDB, ${benchSizes(scale)}, document ${(documentSize / 1024).toFixed(0)} KiB: ` +
         `main thread per action, spaced ${verdict(spaced)}, stream ${verdict(stream)}, ` +
-        `spaced and each adding a history event ${verdict(history)}; ` +
+        `spaced and each adding or removing a history event ${verdict(history)}; ` +
         `after reopening the last save is ${kept ? "there (no save lost)" : `MISSING (found ${String(last)})`}`,
     );
   } finally {
