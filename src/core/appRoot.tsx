@@ -2,7 +2,8 @@
 // background handlers with the service client, the screens of all scenes (the permissions manager comes
 // into being with them, before the sensor scanner), and last the translations.
 import { useEffect } from "react";
-import { LogBox, StyleSheet, View } from "react-native";
+import { LogBox, StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
 import { configureStore } from "./store/configureStore";
 import { rootHandlers } from "./store/rootHandlers";
@@ -48,10 +49,10 @@ export function App() {
   }, []);
   return (
     <Provider store={store}>
-      <View style={styles.root}>
+      <GestureHandlerRootView style={styles.root}>
         <SceneRouterView router={appRouter} screens={sceneScreens} />
         <DialogHost />
-      </View>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
