@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import { swipeRelease, type SwipeSettings } from "./swipeRules";
 
@@ -20,6 +20,8 @@ export interface SwipeableRowProps {
   rightButtons?: ReactNode;
   /** Width of the right buttons; 75 unless told. */
   rightButtonsWidth?: number;
+  /** A tap on the row; a drag is never taken for a tap. */
+  onPress?: () => void;
   /** Bounces the row once when it is first shown (250 ms). */
   bounceOnMount?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +43,7 @@ export function SwipeableRow({
   rightButtons,
   rightButtonsWidth = 75,
   bounceOnMount = false,
+  onPress,
   style,
   testID,
   ref,
@@ -50,8 +53,9 @@ export function SwipeableRow({
   const start = useRef(0);
   const [side, setSide] = useState<"left" | "right" | null>(null);
   const [activated, setActivated] = useState(false);
-  const latest = useRef({ onLeftActionRelease });
-  latest.current = { onLeftActionRelease };
+  const dragged = useRef(false);
+  const latest = useRef({ onLeftActionRelease, onPress });
+  latest.current = { onLeftActionRelease, onPress };
 
   const settings: SwipeSettings = useMemo(
     () => ({ activationDistance: leftActivationDistance, hasLeftAction: !!renderLeftAction, rightWidth: rightButtons ? rightButtonsWidth : 0 }),
@@ -82,9 +86,14 @@ export function SwipeableRow({
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        .withTestId(testID ? `${testID}_pan` : "swipeable_row_pan")
         .activeOffsetX([-10, 10])
         .failOffsetY([-15, 15])
+        .onBegin(() => {
+          dragged.current = false;
+        })
         .onStart(() => {
+          dragged.current = true;
           translate.stopAnimation();
           start.current = position.current;
         })
@@ -97,7 +106,7 @@ export function SwipeableRow({
           api.moveTo(release.restAt);
           if (release.leftAction) latest.current.onLeftActionRelease?.();
         }),
-    [api, settings, translate],
+    [api, settings, translate, testID],
   );
 
   useEffect(() => {
@@ -116,7 +125,9 @@ export function SwipeableRow({
       {side === "right" && rightButtons ? <View style={[styles.right, { width: rightButtonsWidth }]}>{rightButtons}</View> : null}
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View testID={testID ? `${testID}_content` : undefined} style={{ transform: [{ translateX: translate }] }}>
-          {children}
+          <Pressable testID={testID ? `${testID}_press` : undefined} disabled={!onPress} onPress={() => !dragged.current && latest.current.onPress?.()}>
+            {children}
+          </Pressable>
         </Animated.View>
       </GestureDetector>
     </View>

@@ -145,6 +145,7 @@ export const TransponderRow = memo(function TransponderRow({ transponder, onTran
       bounceOnMount={shake === true}
       leftActivationDistance={CLEAR_MARK_DISTANCE}
       renderLeftAction={renderClearAction}
+      onPress={press}
       onLeftActionRelease={clearMark}
       rightButtons={
         <Pressable testID="transponder_row_set_battery_changed" role="button" style={styles.setMark} onPress={setMark}>
@@ -152,9 +153,7 @@ export const TransponderRow = memo(function TransponderRow({ transponder, onTran
         </Pressable>
       }
     >
-      <Pressable onPress={press} testID="transponder_row_press">
-        {content}
-      </Pressable>
+      {content}
     </SwipeableRow>
   );
 });

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native";
 import type { TranslateFunction } from "../../../core/i18n/i18nSetup";
 import { isSefrinC, isYumbra } from "../../../core/model/deviceModel";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
@@ -79,7 +79,6 @@ function FullStrip({ transponder, device, color, style, showTransponderInfo, hid
   const { t: bound } = useTranslation();
   const t = bound as TranslateFunction;
   const [activeTab, setActiveTab] = useState<StripTab | null>(null);
-  const [rowLayout, setRowLayout] = useState({ y: 0, height: 0 });
   const window = useWindowDimensions();
   const pressable = typeof showTransponderInfo === "function";
 
@@ -112,10 +111,6 @@ function FullStrip({ transponder, device, color, style, showTransponderInfo, hid
 
   const top = Number(StyleSheet.flatten(style)?.top ?? 0) || 0;
   const height = activeTab ? Math.max(STRIP_ROW_HEIGHT, window.height - top) : STRIP_ROW_HEIGHT;
-  const onRowLayout = (event: LayoutChangeEvent) => {
-    const { y, height: rowHeight } = event.nativeEvent.layout;
-    setRowLayout({ y, height: rowHeight });
-  };
   const tab = (name: StripTab, content: (open: boolean) => ReactNode) => {
     const open = activeTab === name;
     return (
@@ -136,7 +131,7 @@ function FullStrip({ transponder, device, color, style, showTransponderInfo, hid
 
   return (
     <View style={[style, { height, backgroundColor: activeTab ? "transparent" : color }]} testID="transponder_row_bt_full">
-      <View style={{ backgroundColor: color }} onLayout={onRowLayout}>
+      <View style={{ backgroundColor: color }}>
         <View style={styles.stripRow}>
           <View style={styles.half}>
             {tab("INFO", (open) => <CardIcon name={open ? "infoOpen" : "info"} color={open ? color : light} />)}
@@ -153,7 +148,7 @@ function FullStrip({ transponder, device, color, style, showTransponderInfo, hid
         </View>
       </View>
       {activeTab ? (
-        <Pressable testID="strip_overlay" style={[styles.overlay, { top: rowLayout.y + rowLayout.height }]} onPress={() => apply(tapOverlay(activeTab))}>
+        <Pressable testID="strip_overlay" style={styles.overlay} onPress={() => apply(tapOverlay(activeTab))}>
           <View style={styles.panel} testID={`strip_overlay_${activeTab}`}>
             {rows.map((row, index) => (
               <View key={row.label} style={[styles.overlayRow, (index < rows.length - 1 || activeTab === "INFO") && { borderBottomColor: `${color}4D`, borderBottomWidth: 1 }]}>
@@ -195,7 +190,8 @@ const styles = StyleSheet.create({
   tabOpen: { backgroundColor: themeVariables.$lightColor },
   tabText: { fontSize: 13 },
   square: { borderRadius: 2 },
-  overlay: { position: "absolute", left: 0, right: 0, bottom: 0, backgroundColor: "rgba(0,0,0,0.2)" },
+  // The row has a fixed height at the top of the strip, so the overlay starts right below it.
+  overlay: { position: "absolute", top: STRIP_ROW_HEIGHT, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(0,0,0,0.2)" },
   panel: { backgroundColor: themeVariables.$lightColor },
   overlayRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", minHeight: 36, paddingHorizontal: 10 },
   overlayLabel: { fontSize: 14 },
