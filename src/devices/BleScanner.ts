@@ -144,9 +144,11 @@ export default class BleScanner {
     permissions.addListener(ON_BLE_STATE_CHANGE, this.onStateChange);
   }
 
+  /** The record of a sensor, the id read as a whole number: "0042" finds sensor 42. */
   getDevice(id: number | string | null | undefined): BleDevice | undefined {
-    if (id === null || id === undefined) return undefined;
-    return this.devices.get(String(id));
+    if (typeof id === "number") return Number.isSafeInteger(id) ? this.devices.get(String(id)) : undefined;
+    if (typeof id === "string" && /^\s*\d+\s*$/.test(id)) return this.devices.get(String(Number(id)));
+    return undefined;
   }
 
   getCurrentPermissionState(): BlePermissionState {
