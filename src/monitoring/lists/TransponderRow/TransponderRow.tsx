@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { cloneElement, memo, useCallback, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
@@ -40,6 +40,11 @@ const light = themeVariables.$lightColor;
 export function isSwipeable(transponder: Pick<Transponder, "transponderstate">): boolean {
   const bits = Number(transponder.transponderstate);
   return Number.isInteger(bits) && (bits & STATE_TYPES.BATTERY_WARNING) !== 0;
+}
+
+// The header holds up to six pictures beside the order label: they stand closer than elsewhere.
+function tight(icon: ReactElement<{ style?: unknown }> | null): ReactElement | null {
+  return icon ? cloneElement(icon, { style: styles.headerIcon }) : null;
 }
 
 /** The SOL state last announced for this transponder, dropped when the card is given another transponder. */
@@ -103,12 +108,12 @@ export const TransponderRow = memo(function TransponderRow({ transponder, onTran
               <Text style={styles.orderLabel} numberOfLines={1} testID="transponder_row_order_label">
                 {orderLabelText(order, t)}
               </Text>
-              {iconForOrderState(order.orderstate, light, false)}
+              {tight(iconForOrderState(order.orderstate, light, false))}
             </>
           ) : null}
-          {iconsForState(transponder.transponderstate, light, false)}
-          {marked ? <CardIcon name="batteryChanged" color={light} testID="transponder_row_battery_changed" /> : null}
-          {sol ? <CardIcon name="lock" color={light} testID="transponder_row_sol" /> : null}
+          {iconsForState(transponder.transponderstate, light, false).map(tight)}
+          {marked ? <CardIcon name="batteryChanged" color={light} style={styles.headerIcon} testID="transponder_row_battery_changed" /> : null}
+          {sol ? <CardIcon name="lock" color={light} style={styles.headerIcon} testID="transponder_row_sol" /> : null}
         </View>
       </View>
       <View style={styles.separator} />
@@ -167,6 +172,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: "row", alignItems: "center", minWidth: 0 },
   right: { flex: 2, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", paddingRight: 2, minWidth: 0 },
   id: { color: light, fontSize: 14, flexShrink: 1 },
+  headerIcon: { marginHorizontal: 2 },
   orderLabel: { color: light, fontSize: 12, flexShrink: 1, marginLeft: 4 },
   separator: { height: 1, marginHorizontal: 5, backgroundColor: light, opacity: 0.2 },
   recipientRow: { height: 30, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },

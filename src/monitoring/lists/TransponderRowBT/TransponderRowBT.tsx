@@ -59,7 +59,7 @@ function CompactPill({ transponder, device }: { transponder: Transponder; device
   return (
     <Animated.View testID="transponder_row_bt" pointerEvents="none" style={[styles.pill, { opacity }]}>
       {iconForRSSI(device.lastRSSI, light)}
-      {hasBatteryData(device) ? iconForBatteryStrength(batteryLevel(device), light) : null}
+      {hasBatteryData(device) ? <View style={styles.pillBattery}>{iconForBatteryStrength(batteryLevel(device), light)}</View> : null}
     </Animated.View>
   );
 }
@@ -183,6 +183,7 @@ function ConnectionTab({ device, open, color, t }: { device: LiveRecord; open: b
 
 const styles = StyleSheet.create({
   pill: { height: 22, borderRadius: 3, backgroundColor: "rgba(0,0,0,0.1)", flexDirection: "row", alignItems: "center", paddingHorizontal: 2, marginHorizontal: 2 },
+  pillBattery: { marginLeft: -3, marginRight: -3 },
   stripRow: { height: STRIP_ROW_HEIGHT, flexDirection: "row", backgroundColor: "rgba(0,0,0,0.1)", paddingHorizontal: 5 },
   half: { flex: 1, flexDirection: "row", alignItems: "flex-end" },
   end: { justifyContent: "flex-end" },
