@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { Profiler } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { createGestureController } from "react-native-gesture-handler/jest-utils";
 import { Provider } from "react-redux";
@@ -7,6 +8,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../core/i18n/i18nSetup";
 import { colorForTransponder } from "../../../core/model/deviceModel";
 import { LOAD } from "../../../core/store/actionTypes";
+import { addBatteryChanged } from "../../../core/store/actions/batteryChangedActions";
+import { setSetting } from "../../../core/store/actions/settingsActions";
 import { createReducer } from "../../../core/store/reducers";
 import type { HistoryEvent, RootState } from "../../../core/store/types";
 import { eventBus } from "../../../platform/eventBus";
@@ -151,6 +154,30 @@ describe("TransponderRow", () => {
     expect(store.getState().bookmarks.items).toEqual([]);
     expect(heard).toHaveBeenCalledWith(42);
     subscription.remove();
+  });
+
+  it("is not drawn again for a store change that does not concern it", () => {
+    const store = testStore();
+    const record = transponder();
+    const onRender = vi.fn();
+    const onTransponderPressed = () => undefined;
+    render(
+      <Provider store={store}>
+        <GestureHandlerRootView>
+          <Profiler id="card" onRender={onRender}>
+            <TransponderRow transponder={record} onTransponderPressed={onTransponderPressed} />
+          </Profiler>
+        </GestureHandlerRootView>
+      </Provider>,
+    );
+    onRender.mockClear();
+    act(() => {
+      store.dispatch(setSetting("some-setting", 1));
+      store.dispatch(addBatteryChanged(transponder({ id: 43 })));
+    });
+    expect(onRender).not.toHaveBeenCalled();
+    act(() => store.dispatch(addBatteryChanged(record)));
+    expect(onRender).toHaveBeenCalled();
   });
 
   it("has no material footer, and so no badge, without a material", () => {
