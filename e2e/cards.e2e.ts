@@ -162,3 +162,14 @@ test("the detail strip opens its tabs, tells the owner each close, and gives way
   await expect(page.getByTestId("transponder_row_bt_full")).toBeVisible({ timeout: 5000 });
   expect(errors).toEqual([]);
 });
+
+test("the detail strip waits for the first broadcast of its sensor, then shows it", async ({ page }) => {
+  const errors = await openCards(page, { view: "?view=strip&id=20000399" });
+  await expect(page.getByTestId("transponder_row_bt_waiting")).toHaveText("Waiting for broadcasting data …");
+  await page.screenshot({ path: "test-results/strip-waiting.png" });
+  await page.evaluate(() =>
+    globalThis.__veqSensors!.add({ id: 20000399, type: 3, baseLoad: 3300, lastRSSI: -70, lastConnection: 30, softwareVersion: "1.0", masquel: { weight: 12000, orderPoint: 500 } }),
+  );
+  await expect(page.getByTestId("strip_tab_TYPE_INFO")).toHaveText("12.0kg | 500g");
+  expect(errors).toEqual([]);
+});

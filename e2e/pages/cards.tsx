@@ -84,8 +84,13 @@ function CardsView() {
   );
 }
 
-function StripView() {
-  const transponder = useScannerRecord(LIST[0]);
+// "&id=" picks the transponder; one that is not listed is a weighing transponder whose sensor is not in reach yet.
+function StripView({ id }: { id: number }) {
+  const [chosen] = useState(() => {
+    const listed = LIST.find((t) => t.id === id) ?? snapshot(id, 3);
+    return { ...listed, device: scanner.getDevice(listed.id) ?? null };
+  });
+  const transponder = useScannerRecord(chosen);
   const [, setTick] = useState(0);
   const hide = useCallback(() => {
     page.hidden += 1;
@@ -105,11 +110,12 @@ function StripView() {
 }
 
 function CardsPage() {
-  const strip = new URLSearchParams(globalThis.location?.search ?? "").get("view") === "strip";
+  const query = new URLSearchParams(globalThis.location?.search ?? "");
+  const strip = query.get("view") === "strip";
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={AppStyles.wrapper}>
-        {strip ? <StripView /> : <CardsView />}
+        {strip ? <StripView id={Number(query.get("id") ?? LIST[0].id)} /> : <CardsView />}
         <DialogHost />
       </GestureHandlerRootView>
     </Provider>
