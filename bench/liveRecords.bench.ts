@@ -1,8 +1,7 @@
 import { test } from "vitest";
 import type BleDevice from "../src/core/ble/BleDevice";
-import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT } from "../src/devices/BleScanner";
 import { createLiveRecordHub } from "../src/monitoring/lists/liveRecords";
-import { createEventBus } from "../src/platform/eventBus";
+import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, createEventBus } from "../src/platform/eventBus";
 
 // The cost of one scanner event reaching the card that shows its sensor, with 50 and with 500 cards
 // following their sensors through the live-record hub: the event looks its follower up by id, it does not

@@ -15,9 +15,9 @@ import BleScanner from "../../src/devices/BleScanner";
 import ChangeStore from "../../src/devices/ChangeStore";
 import { getAppRegistry } from "../../src/platform/appRegistry";
 import { DialogHost } from "../../src/platform/dialogs";
-import { eventBus } from "../../src/platform/eventBus";
-import { TransponderRow, TransponderRowBT, useScannerRecord } from "../../src/monitoring/lists";
-import { TRANSPONDER_SOL_STATE_CHANGED, type Transponder } from "../../src/monitoring/lists/pendingSeams";
+import { eventBus, TRANSPONDER_SOL_STATE_CHANGED } from "../../src/platform/eventBus";
+import { asTransponderDevice, TransponderRow, TransponderRowBT, useScannerRecord } from "../../src/monitoring/lists";
+import type { Transponder } from "../../src/core/model/records";
 
 ChangeStore.getInstance();
 const scanner = new BleScanner();
@@ -55,7 +55,7 @@ function seed() {
 }
 
 declare global {
-  var __cardsPage: { devices(): number; pressed: unknown[]; hidden: number; refreshed: number; sol(id: unknown, newState: boolean): void; ready: boolean } | undefined;
+  var __cardsPage: { devices(): number; pressed: unknown[]; hidden: number; refreshed: number; sol(id: string | number, newState: boolean): void; ready: boolean } | undefined;
 }
 const page: NonNullable<typeof globalThis.__cardsPage> = (globalThis.__cardsPage = { devices: () => scanner.devices.size, pressed: [], hidden: 0, refreshed: 0, sol: (id, newState) => eventBus.emit(TRANSPONDER_SOL_STATE_CHANGED, { id, newState }), ready: false });
 
@@ -64,7 +64,7 @@ const onRefresh = () => (page.refreshed += 1);
 
 // As a server list does when a page arrives: the record the scanner holds now, then each one it reports.
 function ListCard({ transponder }: { transponder: Transponder }) {
-  const [loaded] = useState(() => ({ ...transponder, device: scanner.getDevice(transponder.id) ?? null }));
+  const [loaded] = useState(() => ({ ...transponder, device: asTransponderDevice(scanner.getDevice(transponder.id)) }));
   const withRecord = useScannerRecord(loaded);
   return <TransponderRow transponder={withRecord} onTransponderPressed={onPressed} shouldRefreshList={onRefresh} />;
 }
@@ -88,7 +88,7 @@ function CardsView() {
 function StripView({ id }: { id: number }) {
   const [chosen] = useState(() => {
     const listed = LIST.find((t) => t.id === id) ?? snapshot(id, 3);
-    return { ...listed, device: scanner.getDevice(listed.id) ?? null };
+    return { ...listed, device: asTransponderDevice(scanner.getDevice(listed.id)) };
   });
   const transponder = useScannerRecord(chosen);
   const [, setTick] = useState(0);

@@ -6,6 +6,6 @@ export { TransponderRowHistoryEvent, type TransponderRowHistoryEventProps } from
 export { TransponderRowBT, STRIP_ROW_HEIGHT, type TransponderRowBTProps } from "./TransponderRowBT/TransponderRowBT";
 export { IconDeliveryState, type IconDeliveryStateProps } from "./IconDeliveryState";
 export { deliveryDateText, isKnownCurrentOrder, orderLabelText, ON_DEMAND_AFTER_MS } from "./deliveryDate";
-export { liveRecordHub, createLiveRecordHub, wholeNumberId, type LiveRecordHub, type LiveRecordSource } from "./liveRecords";
+export { liveRecordHub, createLiveRecordHub, wholeNumberId, asTransponderDevice, type LiveRecordHub, type LiveRecordSource } from "./liveRecords";
 export { useLiveRecord, useScannerRecord } from "./useLiveRecord";
 export { hasBatteryChangedMark, hasBookmark } from "./cardSelectors";

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type BleDevice from "../../core/ble/BleDevice";
-import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT } from "../../devices/BleScanner";
-import { BLE_CHANGE_STORE_UPDATED } from "../../devices/ChangeStore";
-import { createEventBus } from "../../platform/eventBus";
+import { BLE_CHANGE_STORE_UPDATED, BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, createEventBus } from "../../platform/eventBus";
 import { createLiveRecordHub, wholeNumberId } from "./liveRecords";
 
 const device = (id: unknown, weight = 1) => ({ id, masquel: { weight } }) as unknown as BleDevice;

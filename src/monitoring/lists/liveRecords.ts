@@ -3,9 +3,14 @@
 // finds its followers without walking a list. Records are handed on once per animation frame, the newest of
 // each sensor, so a burst of broadcasts costs one redraw per sensor and frame.
 import type BleDevice from "../../core/ble/BleDevice";
-import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, type DeviceStatePayload } from "../../devices/BleScanner";
-import { BLE_CHANGE_STORE_UPDATED, type DeviceChangeEntry } from "../../devices/ChangeStore";
-import { eventBus, type EventBus, type EventSubscription } from "../../platform/eventBus";
+import type { TransponderDevice } from "../../core/model/records";
+import {
+  BLE_CHANGE_STORE_UPDATED,
+  BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
+  eventBus,
+  type EventBus,
+  type EventSubscription,
+} from "../../platform/eventBus";
 
 /**
  * Where a record comes from: "changeLog", each changed broadcast of a sensor already seen (what a card's strip
@@ -14,7 +19,14 @@ import { eventBus, type EventBus, type EventSubscription } from "../../platform/
  */
 export type LiveRecordSource = "changeLog" | "scanner";
 
-export type LiveRecordListener = (device: BleDevice) => void;
+export type LiveRecordListener = (device: TransponderDevice) => void;
+
+/** A scanner's record as a transponder carries it: a record of plain values, any of which a stored copy may lack. */
+export function asTransponderDevice(device: BleDevice): TransponderDevice;
+export function asTransponderDevice(device: BleDevice | null | undefined): TransponderDevice | undefined;
+export function asTransponderDevice(device: BleDevice | null | undefined): TransponderDevice | undefined {
+  return device ? (device as unknown as TransponderDevice) : undefined;
+}
 
 export interface LiveRecordHub {
   /** Follows one sensor; the id is read as a whole number ("0042" follows 42). Gives the unfollow function. */
@@ -46,16 +58,11 @@ function nextFrame(run: () => void): void {
   else setTimeout(run, 16);
 }
 
-const EVENTS: Record<LiveRecordSource, string> = {
-  changeLog: BLE_CHANGE_STORE_UPDATED,
-  scanner: BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
-};
-
-// The record a payload of each event carries, or none.
-const RECORD_OF: Record<LiveRecordSource, (payload: unknown) => BleDevice | undefined> = {
-  changeLog: (payload) => (Array.isArray(payload) ? (payload[0] as DeviceChangeEntry | undefined)?.device : undefined),
-  scanner: (payload) => (Array.isArray(payload) ? (payload as DeviceStatePayload)[0] : undefined),
-};
+/** Listens to the event of a source, handing on the record its payload carries, if any. */
+function listen(bus: EventBus, source: LiveRecordSource, receive: (device: BleDevice | undefined) => void): EventSubscription {
+  if (source === "changeLog") return bus.addListener(BLE_CHANGE_STORE_UPDATED, (entries) => receive(Array.isArray(entries) ? entries[0]?.device : undefined));
+  return bus.addListener(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, (payload) => receive(Array.isArray(payload) ? payload[0] : undefined));
+}
 
 interface Channel {
   followers: Map<number, Set<LiveRecordListener>>;
@@ -78,7 +85,7 @@ export function createLiveRecordHub({ bus = eventBus, scheduleFrame = nextFrame 
       channel.pending.clear();
       for (const [id, device] of pending) {
         const listeners = channel.followers.get(id);
-        if (listeners) for (const listener of [...listeners]) listener(device);
+        if (listeners) for (const listener of [...listeners]) listener(asTransponderDevice(device));
       }
     }
   }
@@ -101,7 +108,7 @@ export function createLiveRecordHub({ bus = eventBus, scheduleFrame = nextFrame 
       if (!listeners) channel.followers.set(key, (listeners = new Set()));
       listeners.add(listener);
       // One bus listener per source while anybody follows it.
-      channel.subscription ??= bus.addListener(EVENTS[source], (payload) => receive(channel, RECORD_OF[source](payload)));
+      channel.subscription ??= listen(bus, source, (device) => receive(channel, device));
       return () => {
         const set = channel.followers.get(key);
         if (!set?.delete(listener)) return;

@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useState } from "react";
-import type BleDevice from "../../core/ble/BleDevice";
 import { colorForTransponder } from "../../core/model/deviceModel";
 import { liveRecordHub, wholeNumberId, type LiveRecordHub } from "./liveRecords";
-import type { Transponder } from "./pendingSeams";
+import type { Transponder, TransponderDevice } from "../../core/model/records";
 
 interface Followed {
   key: unknown;
   /** The record the owner last handed with the transponder. */
-  handed: BleDevice | null | undefined;
-  live: BleDevice | null;
+  handed: TransponderDevice | undefined;
+  live: TransponderDevice | null;
   color: string;
 }
 
@@ -23,7 +22,7 @@ function start(transponder: Transponder): Followed {
  * as the transponder's `device`; a newer record that the owner hands with the same transponder, and each
  * change-log entry of the same sensor, replace it. Another transponder id starts afresh.
  */
-export function useLiveRecord(transponder: Transponder, hub: LiveRecordHub = liveRecordHub): { live: BleDevice | null; color: string } {
+export function useLiveRecord(transponder: Transponder, hub: LiveRecordHub = liveRecordHub): { live: TransponderDevice | null; color: string } {
   const [followed, setFollowed] = useState(() => start(transponder));
   let current = followed;
   if (keyOf(transponder) !== followed.key) current = start(transponder);
@@ -44,7 +43,7 @@ export function useLiveRecord(transponder: Transponder, hub: LiveRecordHub = liv
  */
 export function useScannerRecord(transponder: Transponder, hub: LiveRecordHub = liveRecordHub): Transponder {
   const key = keyOf(transponder);
-  const [reported, setReported] = useState<{ key: unknown; device: BleDevice } | null>(null);
+  const [reported, setReported] = useState<{ key: unknown; device: TransponderDevice } | null>(null);
   useEffect(() => hub.follow(key, "scanner", (device) => setReported({ key, device })), [hub, key]);
   const device = reported && reported.key === key ? reported.device : null;
   return useMemo(() => (device && device !== transponder.device ? { ...transponder, device } : transponder), [transponder, device]);

@@ -12,8 +12,8 @@ import { addBatteryChanged } from "../../../core/store/actions/batteryChangedAct
 import { setSetting } from "../../../core/store/actions/settingsActions";
 import { createReducer } from "../../../core/store/reducers";
 import type { HistoryEvent, RootState } from "../../../core/store/types";
-import { eventBus } from "../../../platform/eventBus";
-import { TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED, type Transponder } from "../pendingSeams";
+import { eventBus, TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED } from "../../../platform/eventBus";
+import type { Transponder } from "../../../core/model/records";
 import { isSwipeable, TransponderRow, type TransponderRowProps } from "./TransponderRow";
 
 afterEach(() => {

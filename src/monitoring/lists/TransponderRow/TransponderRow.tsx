@@ -2,19 +2,19 @@ import { cloneElement, memo, useCallback, useEffect, useReducer, useRef, useStat
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
-import type { TranslateFunction } from "../../../core/i18n/i18nSetup";
+import type { Translate } from "../../../core/i18n/i18nSetup";
 import { colorForTransponder, STATE_TYPES } from "../../../core/model/deviceModel";
 import { addBatteryChanged, deleteBatteryChanged } from "../../../core/store/actions/batteryChangedActions";
 import type { HistoryEvent, RootState } from "../../../core/store/types";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
-import { eventBus } from "../../../platform/eventBus";
+import { eventBus, TRANSPONDER_SOL_STATE_CHANGED } from "../../../platform/eventBus";
 import { iconForDevice, iconForOrderState, iconsForState } from "../../../shell/icons/domainIcons";
 import { SwipeableRow, type SwipeableRowHandle } from "../../../shell/SwipeableRow/SwipeableRow";
 import { CardIcon } from "../cardIcons";
 import { hasBatteryChangedMark } from "../cardSelectors";
 import { orderLabelText } from "../deliveryDate";
-import { TRANSPONDER_SOL_STATE_CHANGED, type SolStateChange, type Transponder } from "../pendingSeams";
+import type { Transponder } from "../../../core/model/records";
 import { TransponderRowBT } from "../TransponderRowBT/TransponderRowBT";
 import { TransponderRowHistoryEvent } from "./TransponderRowHistoryEvent";
 import { TransponderRowMaterial } from "./TransponderRowMaterial";
@@ -51,7 +51,7 @@ function tight(icon: ReactElement<{ style?: unknown }> | null): ReactElement | n
 function useSolOverride(id: Transponder["id"]): boolean | undefined {
   const [override, setOverride] = useState<{ id: unknown; state: boolean } | null>(null);
   useEffect(() => {
-    const subscription = eventBus.addListener<SolStateChange>(TRANSPONDER_SOL_STATE_CHANGED, (change) => {
+    const subscription = eventBus.addListener(TRANSPONDER_SOL_STATE_CHANGED, (change) => {
       if (change && change.id === id) setOverride({ id, state: change.newState === true });
     });
     return () => subscription.remove();
@@ -62,7 +62,7 @@ function useSolOverride(id: Transponder["id"]): boolean | undefined {
 /** The card of one transponder in the monitoring lists. */
 export const TransponderRow = memo(function TransponderRow({ transponder, onTransponderPressed, shouldRefreshList, event, shake }: TransponderRowProps) {
   const { t: bound } = useTranslation();
-  const t = bound as TranslateFunction;
+  const t = bound as Translate;
   const dispatch = useDispatch();
   const marked = useSelector((state: RootState) => hasBatteryChangedMark(state, transponder.id));
   const solOverride = useSolOverride(transponder.id);

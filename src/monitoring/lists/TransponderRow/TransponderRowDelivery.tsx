@@ -3,7 +3,7 @@ import { dayjs } from "../../../core/dates";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import { IconDeliveryState } from "../IconDeliveryState";
-import type { OrderItem } from "../pendingSeams";
+import type { OrderItem } from "../../../core/model/records";
 
 export interface TransponderRowDeliveryProps {
   orders?: OrderItem[] | null;

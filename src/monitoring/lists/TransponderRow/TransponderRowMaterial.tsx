@@ -5,10 +5,10 @@ import { deleteBookmark } from "../../../core/store/actions/bookmarkActions";
 import type { RootState } from "../../../core/store/types";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
-import { eventBus } from "../../../platform/eventBus";
+import { eventBus, TRANSPONDER_BOOKMARKS_STATE_CHANGED } from "../../../platform/eventBus";
 import { CardIcon } from "../cardIcons";
 import { hasBookmark } from "../cardSelectors";
-import { TRANSPONDER_BOOKMARKS_STATE_CHANGED, type Transponder } from "../pendingSeams";
+import type { Transponder } from "../../../core/model/records";
 
 export interface TransponderRowMaterialProps {
   transponder: Transponder;

@@ -5,18 +5,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../core/i18n/i18nSetup";
 import type BleDevice from "../../../core/ble/BleDevice";
 import { createReducer } from "../../../core/store/reducers";
-import { BLE_CHANGE_STORE_UPDATED } from "../../../devices/ChangeStore";
 import permissionsManager from "../../../devices/PermissionsManager";
-import { eventBus } from "../../../platform/eventBus";
-import { liveRecordHub } from "../liveRecords";
-import type { Transponder } from "../pendingSeams";
+import { BLE_CHANGE_STORE_UPDATED, eventBus } from "../../../platform/eventBus";
+import { asTransponderDevice, liveRecordHub } from "../liveRecords";
+import type { Transponder } from "../../../core/model/records";
 import { TransponderRowBT, type TransponderRowBTProps } from "./TransponderRowBT";
 
 afterEach(cleanup);
 
 const record = (over: Partial<BleDevice> = {}) =>
   ({ id: 42, type: 3, lastRSSI: -60, lastConnection: 10, softwareVersion: "2.4", battery: { baseLoad: 3600, maxLoad: 3400 }, masquel: { weight: 480, weight2: null, orderPoint: 600 }, ...over }) as unknown as BleDevice;
-const weighing = (device?: BleDevice | null): Transponder => ({ id: 42, type: 3, transponderstate: 0, material: { materialWeight: 12, unit: "pcs" }, device });
+const weighing = (device?: BleDevice | null): Transponder => ({ id: 42, type: 3, transponderstate: 0, material: { materialWeight: 12, unit: "pcs" }, device: asTransponderDevice(device) });
 
 function renderStrip(props: Partial<TransponderRowBTProps> = {}) {
   const view = (more: Partial<TransponderRowBTProps>) => (

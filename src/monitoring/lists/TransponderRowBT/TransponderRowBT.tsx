@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native";
-import type { TranslateFunction } from "../../../core/i18n/i18nSetup";
+import type { Translate } from "../../../core/i18n/i18nSetup";
 import { isSefrinC, isYumbra } from "../../../core/model/deviceModel";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
@@ -9,7 +9,7 @@ import BleStateView from "../../../devices/BleStateView/BleStateView";
 import permissionsManager, { ON_BLE_STATE_CHANGE, type BlePermissionState } from "../../../devices/PermissionsManager";
 import { iconForBatteryStrength, iconForRSSI } from "../../../shell/icons/domainIcons";
 import { CardIcon } from "../cardIcons";
-import type { Transponder } from "../pendingSeams";
+import type { Transponder } from "../../../core/model/records";
 import { useLiveRecord } from "../useLiveRecord";
 import { useFlash } from "./flash";
 import {
@@ -77,7 +77,7 @@ function useReadiness(): BlePermissionState | null {
 function FullStrip({ transponder, device, color, style, showTransponderInfo, hideTransponderInfo }: TransponderRowBTProps & { device: LiveRecord | null; color: string }) {
   const readiness = useReadiness();
   const { t: bound } = useTranslation();
-  const t = bound as TranslateFunction;
+  const t = bound as Translate;
   const [activeTab, setActiveTab] = useState<StripTab | null>(null);
   const window = useWindowDimensions();
   const pressable = typeof showTransponderInfo === "function";
@@ -170,7 +170,7 @@ function TypeTabText({ text, color, flashing }: { text: string; color: string; f
   return <Animated.Text style={[AppStyles.tabContainerText, styles.tabText, { color, opacity }]}>{text}</Animated.Text>;
 }
 
-function ConnectionTab({ device, open, color, t }: { device: LiveRecord; open: boolean; color: string; t: TranslateFunction }) {
+function ConnectionTab({ device, open, color, t }: { device: LiveRecord; open: boolean; color: string; t: Translate }) {
   const iconOpacity = useFlash(!open && !isSignalOK(device));
   const ageOpacity = useFlash(!open && !isConnectionOK(device));
   return (

@@ -1,12 +1,12 @@
 // What the live Bluetooth strip derives from a sensor's live record: health tests, battery level, the texts
 // of its tabs and the rows of its overlays. Plain functions; a value the record lacks reads as a dash, never
 // as "NaN" or "undefined".
-import type { TranslateFunction } from "../../../core/i18n/i18nSetup";
+import type { Translate } from "../../../core/i18n/i18nSetup";
 import { isKalvo2, isMasquel2 } from "../../../core/model/deviceModel";
 import { WEIGHT_OVER_RANGE } from "../../../core/ble/BleDevice";
 import { humanShortTimeDiff } from "../../../shell/icons/humanShortTimeDiff";
 import { rssiToSignalStrength } from "../../../shell/icons/domainIcons";
-import type { Transponder } from "../pendingSeams";
+import type { Transponder } from "../../../core/model/records";
 
 /** What the strip reads of a live record; records stored with a bookmark or a change come back as plain data. */
 export interface LiveRecord {
@@ -91,14 +91,14 @@ export function isTilt(transponder: Pick<Transponder, "type">, device: LiveRecor
 }
 
 /** "480g", "10.0kg"; an absent weight "- g". */
-export function humanReadableWeight(weight: unknown, t: TranslateFunction): string {
+export function humanReadableWeight(weight: unknown, t: Translate): string {
   const grams = typeof weight === "string" && weight.trim() !== "" ? Number(weight) : number(weight);
   if (!Number.isFinite(grams)) return `- ${t("g")}`;
   if (grams >= 10000) return `${(grams / 1000).toFixed(1)}${t("kg")}`;
   return `${Math.floor(grams)}${t("g")}`;
 }
 
-export function ageText(device: LiveRecord, t: TranslateFunction): string {
+export function ageText(device: LiveRecord, t: Translate): string {
   const minutes = wholeNumber(device.lastConnection);
   if (minutes === NOT_CONNECTED_MINUTES) return "> 2d";
   return humanShortTimeDiff(minutes * 60, t) ?? DASH;
@@ -116,12 +116,12 @@ export function lastConnectionClock(device: LiveRecord, now: Date = new Date()):
 
 const shown = (value: unknown): string => (present(value) && !(typeof value === "number" && Number.isNaN(value)) ? String(value) : DASH);
 
-function angleText(value: unknown, t: TranslateFunction): string {
+function angleText(value: unknown, t: Translate): string {
   return Number.isFinite(number(value)) ? `${number(value)}${t("deg")}` : DASH;
 }
 
 /** The text of the type tab: weights for a weighing transponder, angles for a tilt one, nothing otherwise. */
-export function typeTabText(transponder: Pick<Transponder, "type">, device: LiveRecord, t: TranslateFunction): string | null {
+export function typeTabText(transponder: Pick<Transponder, "type">, device: LiveRecord, t: Translate): string | null {
   if (isWeighing(transponder, device)) {
     const m = device.masquel!;
     const current = present(m.weight2) && m.weight2 !== 0 ? m.weight2 : m.weight;
@@ -142,12 +142,12 @@ export interface OverlayRow {
   value: string;
 }
 
-function voltage(value: unknown, t: TranslateFunction): string {
+function voltage(value: unknown, t: Translate): string {
   const mv = wholeNumber(value);
   return `${Number.isFinite(mv) && mv !== 0 ? String(mv / 1000) : "-"} ${t("V")}`;
 }
 
-function weighingRows(transponder: Transponder, device: LiveRecord, t: TranslateFunction): OverlayRow[] {
+function weighingRows(transponder: Transponder, device: LiveRecord, t: Translate): OverlayRow[] {
   const m = device.masquel!;
   const current = present(m.weight2) ? m.weight2 : present(m.weight) ? m.weight : null;
   const currentText = current === null ? DASH : current === WEIGHT_OVER_RANGE ? `>= ${current}` : shown(current);
@@ -166,7 +166,7 @@ function weighingRows(transponder: Transponder, device: LiveRecord, t: Translate
 }
 
 /** The rows behind a tab, in order; none for a tab the record has nothing for. */
-export function overlayRows(tab: StripTab, transponder: Transponder, device: LiveRecord, t: TranslateFunction, now: Date = new Date()): OverlayRow[] {
+export function overlayRows(tab: StripTab, transponder: Transponder, device: LiveRecord, t: Translate, now: Date = new Date()): OverlayRow[] {
   switch (tab) {
     case "INFO":
       return [
