@@ -1,17 +1,27 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createStore } from "redux";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../core/i18n/i18nSetup";
 import type BleDevice from "../../../core/ble/BleDevice";
 import { createReducer } from "../../../core/store/reducers";
-import permissionsManager from "../../../devices/PermissionsManager";
+import permissionsManager, { PermissionsManager } from "../../../devices/PermissionsManager";
 import { BLE_CHANGE_STORE_UPDATED, eventBus } from "../../../platform/eventBus";
 import { asTransponderDevice, liveRecordHub } from "../liveRecords";
 import type { Transponder } from "../../../core/model/records";
 import { TransponderRowBT, type TransponderRowBTProps } from "./TransponderRowBT";
 
-afterEach(cleanup);
+// The readiness the strips hear, whatever the phone's simulated switches say meanwhile.
+let ready: boolean | null = null;
+beforeEach(() => {
+  ready = null;
+  vi.spyOn(permissionsManager, "getCurrentPermissionState").mockImplementation(() => ({ ...realReadiness(), isBleReadyToScan: ready, bleTurnedOn: ready }));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+const realReadiness = PermissionsManager.prototype.getCurrentPermissionState.bind(permissionsManager);
 
 const record = (over: Partial<BleDevice> = {}) =>
   ({ id: 42, type: 3, lastRSSI: -60, lastConnection: 10, softwareVersion: "2.4", battery: { baseLoad: 3600, maxLoad: 3400 }, masquel: { weight: 480, weight2: null, orderPoint: 600 }, ...over }) as unknown as BleDevice;
@@ -86,7 +96,7 @@ describe("TransponderRowBT", () => {
   it("full: gives way to the readiness banner while scanning is impossible, and comes back when it is possible", () => {
     renderStrip({ showTransponderInfo: () => undefined });
     const announce = (on: boolean | null) => {
-      permissionsManager.bluetoothState = on;
+      ready = on;
       permissionsManager._triggerStateChanged();
     };
     act(() => announce(false));
