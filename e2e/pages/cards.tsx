@@ -1,7 +1,7 @@
 // Test page: transponder cards of every kind and the detail screen's live strip, on the simulated phone with
 // its virtual sensors, over a store seeded with marks, bookmarks and change records. "?view=strip" shows the
 // full strip under a toolbar, as the detail screen places it.
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
@@ -110,6 +110,10 @@ function StripView({ id }: { id: number }) {
 }
 
 function CardsPage() {
+  // Ready for the tests once the cards listen to their events.
+  useEffect(() => {
+    page.ready = true;
+  }, []);
   const query = new URLSearchParams(globalThis.location?.search ?? "");
   const strip = query.get("view") === "strip";
   return (
@@ -132,7 +136,6 @@ const styles = StyleSheet.create({
 
 void store.loaded.then(() => {
   seed();
-  page.ready = true;
     const registry = getAppRegistry();
   registry.registerComponent("cards", () => CardsPage);
   registry.runApplication("cards");
