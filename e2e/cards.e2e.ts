@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { EDITIONS, useSettings } from "./support/signInApp";
+import { EDITIONS, useSettings } from "./support/app";
 
 // The transponder cards and the live strip on the simulated phone: scanning allowed, the virtual sensors
 // broadcasting every 200 ms and changing only when told.

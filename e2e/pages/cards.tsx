@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { Provider } from "react-redux";
-import "../../src/core/i18n/i18nSetup";
+import { loadFallbackTexts, translationsLoaded } from "../../src/core/i18n/i18nSetup";
 import { configureStore } from "../../src/core/store/configureStore";
 import { addBatteryChanged } from "../../src/core/store/actions/batteryChangedActions";
 import { addBookmark } from "../../src/core/store/actions/bookmarkActions";
@@ -13,14 +13,20 @@ import type { HistoryEvent } from "../../src/core/store/types";
 import { AppStyles, toolbarHeight } from "../../src/core/theme/appStyleSheet";
 import BleScanner from "../../src/devices/BleScanner";
 import ChangeStore from "../../src/devices/ChangeStore";
+import { setBleScanner, setChangeStore, setPermissionsManager } from "../../src/devices/deviceInstances";
+import { PermissionsManager } from "../../src/devices/PermissionsManager";
 import { getAppRegistry } from "../../src/platform/appRegistry";
+import { installDevToolsInBuild } from "../../src/platform/devTools";
 import { DialogHost } from "../../src/platform/dialogs";
 import { eventBus, TRANSPONDER_SOL_STATE_CHANGED } from "../../src/platform/eventBus";
 import { asTransponderDevice, TransponderRow, TransponderRowBT, useScannerRecord } from "../../src/monitoring/lists";
 import type { Transponder } from "../../src/core/model/records";
 
-ChangeStore.getInstance();
+// The long-lived objects, in the app root's order.
+setPermissionsManager(new PermissionsManager());
 const scanner = new BleScanner();
+setBleScanner(scanner);
+setChangeStore(new ChangeStore());
 const store = configureStore();
 
 const DAY = 86400000;
@@ -134,9 +140,10 @@ const styles = StyleSheet.create({
   end: { height: 40 },
 });
 
-void store.loaded.then(() => {
+void Promise.all([store.loaded, translationsLoaded, loadFallbackTexts()]).then(() => {
   seed();
     const registry = getAppRegistry();
   registry.registerComponent("cards", () => CardsPage);
   registry.runApplication("cards");
 });
+installDevToolsInBuild();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { createTranslationInstance, translatorFor } from "../../core/i18n/i18nSetup";
+import { translationTables } from "../../testing/translationTables";
 import { deliveryDateText, isKnownCurrentOrder, orderLabelText } from "./deliveryDate";
 
-const t = translatorFor(createTranslationInstance("en"));
+const t = translatorFor(createTranslationInstance("en", translationTables));
 const local = (...parts: number[]) => new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0).getTime();
 
 describe("the delivery date text", () => {

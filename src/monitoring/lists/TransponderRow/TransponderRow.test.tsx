@@ -5,7 +5,6 @@ import { createGestureController } from "react-native-gesture-handler/jest-utils
 import { Provider } from "react-redux";
 import { createStore } from "redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import "../../../core/i18n/i18nSetup";
 import { colorForTransponder } from "../../../core/model/deviceModel";
 import { LOAD } from "../../../core/store/actionTypes";
 import { addBatteryChanged } from "../../../core/store/actions/batteryChangedActions";

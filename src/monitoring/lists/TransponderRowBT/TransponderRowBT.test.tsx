@@ -2,26 +2,29 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { Provider } from "react-redux";
 import { createStore } from "redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../../../core/i18n/i18nSetup";
 import type BleDevice from "../../../core/ble/BleDevice";
 import { createReducer } from "../../../core/store/reducers";
-import permissionsManager, { PermissionsManager } from "../../../devices/PermissionsManager";
 import { BLE_CHANGE_STORE_UPDATED, eventBus } from "../../../platform/eventBus";
+import { installTestInstances, resetTestInstances } from "../../../testing/instances";
 import { asTransponderDevice, liveRecordHub } from "../liveRecords";
 import type { Transponder } from "../../../core/model/records";
 import { TransponderRowBT, type TransponderRowBTProps } from "./TransponderRowBT";
 
-// The readiness the strips hear, whatever the phone's simulated switches say meanwhile.
+// The readiness the strips hear, whatever the phone's poll says meanwhile.
 let ready: boolean | null = null;
+let instances: ReturnType<typeof installTestInstances>;
 beforeEach(() => {
   ready = null;
-  vi.spyOn(permissionsManager, "getCurrentPermissionState").mockImplementation(() => ({ ...realReadiness(), isBleReadyToScan: ready, bleTurnedOn: ready }));
+  instances = installTestInstances();
+  const { permissionsManager } = instances;
+  const real = permissionsManager.getCurrentPermissionState.bind(permissionsManager);
+  vi.spyOn(permissionsManager, "getCurrentPermissionState").mockImplementation(() => ({ ...real(), isBleReadyToScan: ready, bleTurnedOn: ready }));
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  resetTestInstances();
 });
-const realReadiness = PermissionsManager.prototype.getCurrentPermissionState.bind(permissionsManager);
 
 const record = (over: Partial<BleDevice> = {}) =>
   ({ id: 42, type: 3, lastRSSI: -60, lastConnection: 10, softwareVersion: "2.4", battery: { baseLoad: 3600, maxLoad: 3400 }, masquel: { weight: 480, weight2: null, orderPoint: 600 }, ...over }) as unknown as BleDevice;
@@ -97,7 +100,7 @@ describe("TransponderRowBT", () => {
     renderStrip({ showTransponderInfo: () => undefined });
     const announce = (on: boolean | null) => {
       ready = on;
-      permissionsManager._triggerStateChanged();
+      instances.permissionsManager._triggerStateChanged();
     };
     act(() => announce(false));
     expect(screen.getByTestId("transponder_row_bt_readiness")).toBeTruthy();

@@ -6,7 +6,8 @@ import { isSefrinC, isYumbra } from "../../../core/model/deviceModel";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import BleStateView from "../../../devices/BleStateView/BleStateView";
-import permissionsManager, { ON_BLE_STATE_CHANGE, type BlePermissionState } from "../../../devices/PermissionsManager";
+import { getPermissionsManager } from "../../../devices/deviceInstances";
+import { ON_BLE_STATE_CHANGE, type BlePermissionState } from "../../../devices/PermissionsManager";
 import { iconForBatteryStrength, iconForRSSI } from "../../../shell/icons/domainIcons";
 import { CardIcon } from "../cardIcons";
 import type { Transponder } from "../../../core/model/records";
@@ -68,6 +69,7 @@ function useReadiness(): BlePermissionState | null {
   const [readiness, setReadiness] = useState<BlePermissionState | null>(null);
   useEffect(() => {
     const listener = (state: BlePermissionState) => setReadiness(state);
+    const permissionsManager = getPermissionsManager();
     permissionsManager.addListener(ON_BLE_STATE_CHANGE, listener);
     return () => permissionsManager.removeListener(ON_BLE_STATE_CHANGE, listener);
   }, []);

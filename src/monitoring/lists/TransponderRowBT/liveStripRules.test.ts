@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { translatorFor, createTranslationInstance } from "../../../core/i18n/i18nSetup";
+import { translationTables } from "../../../testing/translationTables";
 import {
   ageText,
   batteryLevel,
@@ -16,7 +17,7 @@ import {
   type LiveRecord,
 } from "./liveStripRules";
 
-const t = translatorFor(createTranslationInstance("en"));
+const t = translatorFor(createTranslationInstance("en", translationTables));
 const healthy: LiveRecord = { lastRSSI: -60, lastConnection: 10, battery: { baseLoad: 3600, maxLoad: 3400 } };
 const weighing = { id: 42, type: 3, material: { materialWeight: 300, unit: "pcs" } };
 const values = (rows: { value: string }[]) => rows.map((row) => row.value);
