@@ -151,6 +151,8 @@ describe("sightings", () => {
     const { send, scanner } = setup();
     send(sensor);
     expect(scanner.getDevice("20123456")).toBe(scanner.getDevice(20123456));
+    expect(scanner.getDevice("020123456")).toBe(scanner.getDevice(20123456));
+    expect(scanner.getDevice("20123456x")).toBeUndefined();
     expect(scanner.getDevice(20999999)).toBeUndefined();
     expect(scanner.getDevice(null)).toBeUndefined();
   });

@@ -211,9 +211,12 @@ export default class BleScanner {
     permissions.addListener(ON_BLE_STATE_CHANGE, this.onStateChange);
   }
 
+  /** The record of a sensor, the id read as a whole number: "0042" finds sensor 42. */
   getDevice(id: number | string | null | undefined): BleDevice | undefined {
-    if (id === null || id === undefined) return undefined;
-    const key = String(id);
+    let key: string | undefined;
+    if (typeof id === "number") key = Number.isSafeInteger(id) ? String(id) : undefined;
+    else if (typeof id === "string" && /^\s*\d+\s*$/.test(id)) key = String(Number(id));
+    if (key === undefined) return undefined;
     const device = this.devices.get(key);
     if (device && Date.now() - device.ts.getTime() >= DEVICE_EXPIRY_MS) {
       this.forget(key, device);
