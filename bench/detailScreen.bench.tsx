@@ -7,6 +7,7 @@ import type { HistoryEvent } from "../src/core/store/types";
 import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT } from "../src/monitoring/details/detailScreenModel";
 import { createTestDeps, makeDetailStore } from "../src/monitoring/details/detailTestHarness";
 import { TransponderDetails } from "../src/monitoring/details/TransponderDetails";
+import { installTestInstances, resetTestInstances } from "../src/testing/instances";
 
 // The detail screen shown while the phone holds many history records, 20 of them of the shown transponder:
 // the cost of one store change that does not touch it, and of one live update of its sensor.
@@ -30,6 +31,7 @@ const settle = () =>
   });
 
 async function measure(size: number) {
+  installTestInstances();
   const h = createTestDeps({ store: makeDetailStore(["AUTHENTICATED"], { id: 1001, name: "Hofmann" }, historyOf(size)) });
   render(
     <Provider store={h.store}>
@@ -46,6 +48,7 @@ async function measure(size: number) {
   const storeChange = per(200, (i) => act(() => void h.store.dispatch(setSetting("bench", i))));
   const liveUpdate = per(100, (i) => act(() => h.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [{ id: 42, lastRSSI: -60 - (i % 20) }, [{ path: "lastRSSI", from: -60, to: -61 }]] as never)));
   cleanup();
+  resetTestInstances();
   return { storeChange, liveUpdate };
 }
 

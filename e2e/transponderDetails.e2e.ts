@@ -224,3 +224,23 @@ test("the detail screen in the other edition", async ({ cameraPage }) => {
   await pullDrawerUp(page);
   await page.screenshot({ path: shot("drawer-zaffro") });
 });
+
+test("a simulated change of the sensor shows in the strip, whose tabs open over the screen", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "104", "20000104");
+  const typeTab = page.getByTestId("strip_tab_TYPE_INFO");
+  await expect(typeTab).toBeVisible({ timeout: 8000 });
+  await page.evaluate(() => globalThis.__veqSensors!.update(20000104, { masquel: { weight: 1500 } }));
+  await expect(typeTab).toHaveText(/^1500g \|/);
+  await page.evaluate(() => globalThis.__veqSensors!.update(20000104, { masquel: { weight: 1234 } }));
+  await expect(typeTab).toHaveText(/^1234g \|/);
+  await sceneShown(page, "TransponderDetails");
+  await page.screenshot({ path: shot("strip") });
+  await page.getByTestId("strip_tab_POWER").click();
+  await expect(page.getByTestId("strip_overlay_POWER")).toBeVisible();
+  await page.screenshot({ path: shot("strip-tab") });
+  await page.getByTestId("strip_overlay").click({ position: { x: 195, y: 600 } });
+  await expect(page.getByTestId("strip_overlay")).toHaveCount(0);
+});

@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installTestInstances, resetTestInstances } from "../../testing/instances";
 import { createTestDeps, makeDetailStore, SEFRINC, type TestDepsOptions } from "./detailTestHarness";
 import { TransponderDetails } from "./TransponderDetails";
 
-afterEach(cleanup);
+// The live strip follows the phone's Bluetooth readiness.
+beforeEach(() => void installTestInstances());
+afterEach(() => {
+  cleanup();
+  resetTestInstances();
+});
 
 async function shown(options: TestDepsOptions = {}, transponderID: string | number = 42) {
   const h = createTestDeps(options);

@@ -28,6 +28,7 @@ import { MaterialSeparator, TransponderMaterialEstimatedAmountRow, TransponderMa
 import { TransponderOrder } from "./TransponderOrder";
 import { TransponderParameter } from "./TransponderParameter";
 import { TransponderRowInfo } from "./TransponderRowInfo";
+import { TransponderRowBT, TransponderRowMaterial } from "../lists";
 import { DetailIcon } from "./detailIcons";
 
 const light = themeVariables.$lightColor;
@@ -160,9 +161,13 @@ function LoadingView({ onBack }: { onBack: () => void }) {
   );
 }
 
+// The strip's tabs are pressable; the screen itself does nothing when one opens or closes.
+const ignore = () => undefined;
+const STRIP_PLACE = { position: "absolute", top: toolbarHeight, left: 0, right: 0, zIndex: 6 } as const;
+
 /** Android: the live strip; elsewhere a bar saying there is no Bluetooth data, except for boxes without a sensor strip. */
 function BluetoothSlot({ transponder }: { transponder: Transponder }) {
-  if (android) return null;
+  if (android) return <TransponderRowBT transponder={transponder} compact={false} showTransponderInfo={ignore} hideTransponderInfo={ignore} style={STRIP_PLACE} />;
   if (isSefrinC(transponder) || isYumbra(transponder)) return null;
   return (
     <View style={[AppStyles.alertNoData, styles.noBluetooth]} testID="bt_not_available">
@@ -177,6 +182,12 @@ function DetailsContent({ model, transponder, serviceUser }: { model: DetailMode
   const shopLink = model.fetchShopLink();
   return (
     <View>
+      <View style={styles.materialRow}>
+        <View style={styles.materialFooter}>
+          <TransponderRowMaterial transponder={transponder} showDescription={false} />
+        </View>
+        {material ? <Text style={AppStyles.labelDescription}>{appT("customer_material_number")}</Text> : null}
+      </View>
       <TransponderMaterialDisplay transponder={transponder} />
       {isPresent(material?.name) ? (
         <Text style={styles.materialName} testID="material_name">
@@ -254,6 +265,9 @@ const styles = StyleSheet.create({
     paddingTop: android ? 50 : 0,
     paddingBottom: DRAWER_ALWAYS_OPEN + (android ? 0 : 150),
   },
+  materialRow: { flexDirection: "row", alignItems: "center", paddingRight: 50 },
+  // The footer's label takes at most half of its width: the footer gets the row, the caption stands at its end.
+  materialFooter: { flex: 1 },
   materialName: { fontSize: 22, fontWeight: "700", color: themeVariables.$darkTextColor, paddingHorizontal: 10, paddingVertical: 4 },
   parameter: { marginVertical: 20 },
   quickInfosAtEnd: { marginBottom: 100 },

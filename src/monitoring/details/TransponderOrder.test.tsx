@@ -74,12 +74,13 @@ describe("TransponderOrder", () => {
   });
 
   it("heads a known current order in the primary colour with its references, else the plain title", () => {
+    vi.setSystemTime(new Date(2024, 2, 5, 12, 0));
     const order = {
-      orderitem_estimated_delivery_time: "2024-03-04T23:30:00",
+      orderitem_estimated_delivery_time: new Date(2024, 2, 4, 23, 30).toISOString(),
       orderitem_delivery_quantity: 3,
       orderitem_additional_data: { entry: [{ key: "deliveryNumberReference", value: "LS-1" }, { key: "deliveryItemReference", value: "2" }] },
     };
-    const { rerender } = render(<TransponderOrder {...props} transponder={{ id: 42, order }} deliveryDateText={() => "05.03."} />);
+    const { rerender } = render(<TransponderOrder {...props} transponder={{ id: 42, order }} />);
     expect(screen.getByTestId("order_delivery_date").textContent).toBe("05.03. ");
     expect(screen.getByTestId("order_delivery_quantity").textContent).toBe("delivery_qunatity 3 ");
     expect(screen.getByTestId("order_references").textContent).toContain("LS-1");

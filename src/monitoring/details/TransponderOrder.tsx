@@ -6,7 +6,8 @@ import { GlobalButton } from "../../shell/GlobalButton/GlobalButton";
 import { Spinner } from "../../shell/Spinner/Spinner";
 import type { OrderItem, Transponder } from "../../core/model/records";
 import { shownValue, type Translate } from "./materialRules";
-import { deliveryReferences, drawerActions, hasKnownCurrentOrder, latestOrderState, showsDeliveryReferences, type DrawerButton } from "./orderDrawerRules";
+import { deliveryDateText, isKnownCurrentOrder } from "../lists";
+import { deliveryReferences, drawerActions, latestOrderState, showsDeliveryReferences, type DrawerButton } from "./orderDrawerRules";
 import { TransponderOrderHistory } from "./TransponderOrderHistory";
 
 /** How long the action buttons stay busy after the order button was pressed. */
@@ -23,8 +24,6 @@ export interface TransponderOrderProps {
   onSetDeliveredPressed: (state: string | undefined) => void;
   /** True while a request of the detail screen awaits its answer: the buttons stay busy until then. */
   busy?: boolean;
-  /** The text of the estimated delivery date, worked out anew at each drawing. */
-  deliveryDateText?: (order: NonNullable<Transponder["order"]>) => string;
   t?: Translate;
 }
 
@@ -58,7 +57,7 @@ export function TransponderOrder(props: TransponderOrderProps) {
 
   const { buttons, noInformation } = drawerActions({ transponder, showOrder, currentOrders, pastOrder });
   const order = transponder.order;
-  const known = hasKnownCurrentOrder(order);
+  const known = isKnownCurrentOrder(order);
   const references = deliveryReferences(order);
   return (
     <View style={styles.column} testID="transponder_order">
@@ -68,7 +67,7 @@ export function TransponderOrder(props: TransponderOrderProps) {
             <View style={styles.headerLine}>
               <Text style={styles.value} numberOfLines={1}>
                 <Text style={styles.caption}>{`${t("delivery_date")} `}</Text>
-                <Text testID="order_delivery_date">{`${props.deliveryDateText?.(order) ?? ""} `}</Text>
+                <Text testID="order_delivery_date">{`${deliveryDateText(order.orderitem_estimated_delivery_time, t)} `}</Text>
               </Text>
               <Text style={styles.value} numberOfLines={1} testID="order_delivery_quantity">
                 <Text style={styles.caption}>{`${t("delivery_qunatity")} `}</Text>

@@ -5,7 +5,7 @@ import { t as appT } from "../../core/i18n/i18nSetup";
 import { readDate } from "../../core/store/records";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { AppStyles } from "../../core/theme/appStyleSheet";
-import { iconForOrderState } from "../../shell/icons/domainIcons";
+import { IconDeliveryState } from "../lists";
 import type { OrderItem } from "../../core/model/records";
 import { shownValue, type Translate } from "./materialRules";
 
@@ -41,7 +41,7 @@ export function renderDeliverRow({ color, createdDate, updatedDate, quantity, un
     <View key={index} testID={`order_row_${index}`}>
       <View style={styles.row}>
         <View style={styles.left}>
-          {hasState ? iconForOrderState(state, lightText, false) : null}
+          <IconDeliveryState state={state} color={lightText} />
           {hasState ? <Text style={[styles.text, { color: lightText }]} testID={`order_row_${index}_state`}>{stateText(state, t)}</Text> : null}
           <Text style={[AppStyles.ghostLabel, { color, borderColor: color, opacity: 0.7 }]}>{shownValue(quantity)}</Text>
           <Text style={[styles.text, faded]}>{shownValue(unit)}</Text>

@@ -28,6 +28,7 @@ import {
 import { classifyUrl } from "../../platform/linking";
 import type { OrderItem, Transponder } from "../../core/model/records";
 import type { Translate } from "./materialRules";
+import { wholeNumberId } from "../lists";
 import { getTransponderOrderHistory, orderListsOf } from "./orderHistory";
 import {
   changeQuantityByMultiplicator,
@@ -38,7 +39,6 @@ import {
   quantitySheetChoice,
   quantitySheetLabels,
   releaseFailedFor,
-  wholeNumber,
   type Multiplicator,
   type OrderRequest,
 } from "./orderingRules";
@@ -198,8 +198,8 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
   const onDeviceChanged = (payload: DeviceStatePayload) => {
     const device: unknown = Array.isArray(payload) ? payload[0] : undefined;
     if (!view.transponder || !isRecord(device)) return;
-    const id = wholeNumber(device.id);
-    if (Number.isNaN(id) || id !== wholeNumber(transponderID)) return;
+    const id = wholeNumberId(device.id);
+    if (id === null || id !== wholeNumberId(transponderID)) return;
     update({ transponder: { ...view.transponder, device: device as Transponder["device"] } });
   };
 
@@ -220,7 +220,8 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
           notFound(deps.notFoundCancelable, id);
         } else if (isRecord(reply.payload)) {
           const payload = reply.payload as Transponder;
-          const device = deps.scanner.getDevice(wholeNumber(payload.id));
+          const sensor = wholeNumberId(payload.id);
+          const device = sensor === null ? undefined : deps.scanner.getDevice(sensor);
           const showOrder = view.showOrder || isSefrinC(payload) || isYumbra(payload);
           const transponder: Transponder = device ? { ...payload, device: device as Transponder["device"] } : payload;
           update({ transponder, loading: false, showOrder });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deliveryReferences, drawerActions, hasKnownCurrentOrder, showsDeliveryReferences } from "./orderDrawerRules";
+import { deliveryReferences, drawerActions, showsDeliveryReferences } from "./orderDrawerRules";
 import type { OrderItem } from "../../core/model/records";
 
 const YUMBRA = 255;
@@ -23,15 +23,7 @@ describe("order drawer buttons", () => {
   });
 });
 
-describe("current order header", () => {
-  it.each([
-    [{ orderitem_estimated_delivery_time: "2024-03-04T23:30:00", orderitem_delivery_quantity: 3 }, true],
-    [{ orderitem_estimated_delivery_time: "2024-03-04T23:30:00", orderitem_delivery_quantity: 0 }, false],
-    [{ orderitem_estimated_delivery_time: "", orderitem_delivery_quantity: 3 }, false],
-    [{ orderitem_delivery_quantity: 3 }, false],
-    [null, false],
-  ])("order %j is a known current order: %s", (order, known) => expect(hasKnownCurrentOrder(order)).toBe(known));
-
+describe("delivery references", () => {
   it("takes the last entry of each reference key and shows the line only with both", () => {
     const order = {
       orderitem_additional_data: {

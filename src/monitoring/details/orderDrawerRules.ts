@@ -4,11 +4,6 @@ import { isYumbra, ORDER_TYPES } from "../../core/model/deviceModel";
 import type { OrderInfo, OrderItem, Transponder } from "../../core/model/records";
 import { isNonEmpty } from "./materialRules";
 
-/** The order has both an estimated delivery time and a delivery quantity. */
-export function hasKnownCurrentOrder(order: OrderInfo | null | undefined): order is OrderInfo {
-  return !!order && isNonEmpty(order.orderitem_estimated_delivery_time) && isNonEmpty(order.orderitem_delivery_quantity);
-}
-
 export interface DeliveryReferences {
   number?: unknown;
   position?: unknown;

@@ -3,6 +3,7 @@
 import type { ApiResponse } from "../../core/api/apiRequest";
 import type { HistoryEventValue } from "../../core/model/records";
 import type { Material } from "../../core/model/records";
+import { wholeNumberId } from "../lists";
 import { isPresent, type Translate } from "./materialRules";
 
 export const MULTIPLICATOR_LIMIT = 100;
@@ -77,20 +78,10 @@ export function changeQuantityByMultiplicator(multiplicator: Multiplicator, mate
   };
 }
 
-/** The whole number a sensor id reads as (a number cut to its whole part, a text by its leading digits). */
-export function wholeNumber(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === "string") return parseInt(value, 10);
-  return NaN;
-}
-
 /** An accepted release still failed for this transponder when its answer lists it among the errors. */
 export function releaseFailedFor(answer: ApiResponse<unknown> | null | undefined, transponderId: unknown): boolean {
   const payload = answer?.payload as { error?: unknown } | null | undefined;
   const errors = payload && typeof payload === "object" && Array.isArray(payload.error) ? payload.error : [];
-  const id = wholeNumber(transponderId);
-  return errors.some((entry) => {
-    const deviceId = wholeNumber((entry as { deviceId?: unknown } | null)?.deviceId);
-    return !Number.isNaN(id) && deviceId === id;
-  });
+  const id = wholeNumberId(transponderId);
+  return id !== null && errors.some((entry) => wholeNumberId((entry as { deviceId?: unknown } | null)?.deviceId) === id);
 }
