@@ -244,3 +244,30 @@ test("a simulated change of the sensor shows in the strip, whose tabs open over 
   await page.getByTestId("strip_overlay").click({ position: { x: 195, y: 600 } });
   await expect(page.getByTestId("strip_overlay")).toHaveCount(0);
 });
+
+test("with the browser offline, the SOL switch and an order offer to send later", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page, context } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => globalThis.__veqPhone!.readNetwork())).toEqual({ isConnected: false });
+  const before = standin.requests().length;
+
+  await page.getByTestId("details_more").click();
+  await page.getByTestId("action_sheet_option_10").click();
+  await expect(page.getByTestId("alert_title")).toHaveText("Internet connection error");
+  await sceneShown(page, "TransponderDetails");
+  await page.screenshot({ path: shot("offline-dialog") });
+  await page.getByText("Send later", { exact: true }).click();
+  await expect(page.getByTestId("alert")).toHaveCount(0);
+  await expect(page.getByTestId("header_lock")).toHaveCount(0);
+
+  await pullDrawerUp(page);
+  await page.getByTestId("drawer_order").click();
+  await page.getByTestId("action_sheet_option_1").click();
+  await expect(page.getByTestId("alert_title")).toHaveText("Internet connection error");
+  await page.getByText("Send later", { exact: true }).click();
+  await expect(page.getByTestId("scene_TransponderDetails")).toBeVisible();
+  expect(standin.requests().slice(before).filter((entry) => entry.method === "POST")).toEqual([]);
+});
