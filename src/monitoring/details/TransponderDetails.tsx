@@ -249,7 +249,9 @@ function Banner({ text }: { text: string }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: "hidden" },
+  // Clipped, not hidden: a hidden box can still be scrolled (by focus or a tap on a half-shown button), and the
+  // drawer below the fold would then pull the whole screen up.
+  screen: { flex: 1, overflow: "clip" as "hidden" },
   centre: { flex: 1, marginHorizontal: 6 },
   help: { marginRight: 12 },
   spinnerArea: { alignItems: "center", justifyContent: "center" },
