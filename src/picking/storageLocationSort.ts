@@ -4,13 +4,8 @@
 // ends, keeps every item, and leaves items that count as equal in their input order.
 
 import type { PickTransponder } from "./pickingTypes";
+import { textOf } from "./plainText";
 
-/** A location as text, or null when it is absent. Numbers count as their text; records count as absent. */
-function locationText(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") return String(value);
-  return null;
-}
 
 // A text the number reading of the language accepts after trimming: empty, decimal with optional exponent,
 // Infinity, or a whole number with a 0x, 0o or 0b prefix.
@@ -66,8 +61,8 @@ function byLeadAndNumber(a: string, b: string): number {
  * the number behind the separator), then texts that start with one (by text).
  */
 export function checkForSorting(first: unknown, second: unknown): number {
-  const a = locationText(first);
-  const b = locationText(second);
+  const a = textOf(first);
+  const b = textOf(second);
   if (a === b) return 0;
   if (a === null) return 1;
   if (b === null) return -1;
@@ -134,8 +129,8 @@ type DeliveryItem = { item?: Pick<PickTransponder, "recipient_name" | "device_st
  */
 export function sortForDelivery<T extends DeliveryItem>(list: T[]): T[] {
   return stableSort(list, (a, b) => {
-    const nameA = locationText(a?.item?.recipient_name);
-    const nameB = locationText(b?.item?.recipient_name);
+    const nameA = textOf(a?.item?.recipient_name);
+    const nameB = textOf(b?.item?.recipient_name);
     if (nameA !== null && nameB !== null && nameA !== nameB) return byCodeUnits(nameA, nameB);
     return checkForSorting(a?.item?.device_storage_location, b?.item?.device_storage_location);
   });
