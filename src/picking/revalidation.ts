@@ -1,0 +1,101 @@
+// Brings the stored pick list up to date with the server: entries whose order has moved on leave it, the
+// others get the server's current record. A pass changes the store only when every lookup has answered,
+// and then in one go, against the entries as stored at that moment: an entry removed or renumbered by the
+// user meanwhile is neither brought back nor reset. One failed lookup cancels the whole pass, silently.
+
+import { isRefusedAnswer } from "../core/api/answerRules";
+import { API_CODE_DEVICE_NOT_FOUND } from "../core/api/apiCodes";
+import { parseResultCode, type ApiResponse } from "../core/api/apiRequest";
+import { getTransponder } from "../core/api/endpoints";
+import { addPicklist, deletePicklistItems } from "../core/store/actions/picklistActions";
+import { isRecord } from "../core/store/records";
+import { getAllPicklist } from "../core/store/selectors/picklistSelectors";
+import { getStoreInstance } from "../core/store/storeInstance";
+import type { Id, PicklistEntry, RootState } from "../core/store/types";
+import { transponderLookupPool, type LookupPool } from "./lookupPool";
+
+export interface RevalidationDeps {
+  getState(): RootState;
+  dispatch(action: unknown): unknown;
+  /** One transponder's lookup; settles as the service client does. */
+  lookup(id: Id): Promise<ApiResponse>;
+  pool: LookupPool;
+}
+
+export interface RevalidationChanges {
+  /** Entries as stored now with the fresh record as `item`, in the order of the answers. */
+  updates: PicklistEntry[];
+  /** Ids of transponders whose order is neither "new" nor "confirmed" any more. */
+  removeIds: Id[];
+}
+
+/**
+ * What a pass changes, from its answers (in the order of the entries it looked up) and the entries stored
+ * when the last answer came in. Answers that are missing, carry no payload or the code for an unknown
+ * transponder leave their entries as they are.
+ */
+export function revalidationChanges(storedNow: readonly PicklistEntry[], answers: readonly (ApiResponse | null | undefined)[]): RevalidationChanges {
+  const updates: PicklistEntry[] = [];
+  const removeIds: Id[] = [];
+  const byId = new Map<unknown, PicklistEntry>();
+  for (const entry of storedNow) if (!byId.has(entry.id)) byId.set(entry.id, entry);
+  for (const answer of answers) {
+    if (!answer || parseResultCode(answer.code) === API_CODE_DEVICE_NOT_FOUND) continue;
+    const payload = answer.payload;
+    if (!isRecord(payload)) continue;
+    const order = payload.order;
+    const state = isRecord(order) ? order.orderstate : undefined;
+    if (state !== "confirmed" && state !== "new") {
+      removeIds.push(payload.id as Id);
+      continue;
+    }
+    const stored = byId.get(payload.id);
+    if (stored) updates.push({ ...stored, item: payload });
+  }
+  return { updates, removeIds };
+}
+
+/** Stores the changes of a pass: each refreshed entry in its place, then the removals in one action. */
+export function applyRevalidation(changes: RevalidationChanges, dispatch: (action: unknown) => unknown): void {
+  for (const entry of changes.updates) dispatch(addPicklist(entry));
+  if (changes.removeIds.length > 0) dispatch(deletePicklistItems(changes.removeIds.map((id) => ({ id }))));
+}
+
+function defaultDeps(): RevalidationDeps | null {
+  const store = getStoreInstance();
+  if (!store) return null;
+  return { getState: store.getState, dispatch: store.dispatch as (action: unknown) => unknown, lookup: getTransponder, pool: transponderLookupPool };
+}
+
+/** Looks up every stored entry's transponder through the pool; settles once the pass is applied or given up. */
+export async function revalidatePicklist(deps: RevalidationDeps): Promise<void> {
+  const entries = getAllPicklist(deps.getState());
+  if (entries.length === 0) return;
+  let answers: (ApiResponse | undefined)[];
+  // Once one lookup failed the pass is lost: its lookups still waiting for the pool are not sent.
+  let lost = false;
+  try {
+    answers = await Promise.all(
+      entries.map((entry) =>
+        deps.pool.run(async () => {
+          if (lost) return undefined;
+          const answer = await deps.lookup(entry.id);
+          // A refusal written as text is a failed lookup like any rejection.
+          if (isRefusedAnswer(answer)) throw answer;
+          return answer;
+        }).catch((error: unknown) => {
+          lost = true;
+          throw error;
+        }),
+      ),
+    );
+  } catch {
+    return;
+  }
+  applyRevalidation(revalidationChanges(getAllPicklist(deps.getState()), answers), deps.dispatch);
+}
+
+/** Starts a re-validation of the stored pick list and returns at once. */
+export function clearStatusChangedDevices(deps: RevalidationDeps | null = defaultDeps()): void {
+  if (deps) void revalidatePicklist(deps);
+}
