@@ -3,7 +3,6 @@
 // and then in one go, against the entries as stored at that moment: an entry removed or renumbered by the
 // user meanwhile is neither brought back nor reset. One failed lookup cancels the whole pass, silently.
 
-import { isRefusedAnswer } from "../core/api/answerRules";
 import { API_CODE_DEVICE_NOT_FOUND } from "../core/api/apiCodes";
 import { parseResultCode, type ApiResponse } from "../core/api/apiRequest";
 import { getTransponder } from "../core/api/endpoints";
@@ -13,6 +12,7 @@ import { getAllPicklist } from "../core/store/selectors/picklistSelectors";
 import { getStoreInstance } from "../core/store/storeInstance";
 import type { Id, PicklistEntry, RootState } from "../core/store/types";
 import { transponderLookupPool, type LookupPool } from "./lookupPool";
+import { acceptedAnswer } from "./refusedAnswers";
 
 export interface RevalidationDeps {
   getState(): RootState;
@@ -79,10 +79,7 @@ export async function revalidatePicklist(deps: RevalidationDeps): Promise<void> 
       entries.map((entry) =>
         deps.pool.run(async () => {
           if (lost) return undefined;
-          const answer = await deps.lookup(entry.id);
-          // A refusal written as text is a failed lookup like any rejection.
-          if (isRefusedAnswer(answer)) throw answer;
-          return answer;
+          return acceptedAnswer(deps.lookup(entry.id));
         }).catch((error: unknown) => {
           lost = true;
           throw error;
