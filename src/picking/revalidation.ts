@@ -6,17 +6,17 @@
 import { API_CODE_DEVICE_NOT_FOUND } from "../core/api/apiCodes";
 import { parseResultCode, type ApiResponse } from "../core/api/apiRequest";
 import { getTransponder } from "../core/api/endpoints";
-import { addPicklist, deletePicklistItems } from "../core/store/actions/picklistActions";
+import { addPicklistItems, deletePicklistItems } from "../core/store/actions/picklistActions";
 import { isRecord } from "../core/store/records";
 import { getAllPicklist } from "../core/store/selectors/picklistSelectors";
 import { getStoreInstance } from "../core/store/storeInstance";
-import type { Id, PicklistEntry, RootState } from "../core/store/types";
+import type { AppAction, Id, PicklistEntry, RootState } from "../core/store/types";
 import { transponderLookupPool, type LookupPool } from "./lookupPool";
 import { acceptedAnswer } from "./refusedAnswers";
 
 export interface RevalidationDeps {
   getState(): RootState;
-  dispatch(action: unknown): unknown;
+  dispatch(action: AppAction): unknown;
   /** One transponder's lookup; settles as the service client does. */
   lookup(id: Id): Promise<ApiResponse>;
   pool: LookupPool;
@@ -55,16 +55,19 @@ export function revalidationChanges(storedNow: readonly PicklistEntry[], answers
   return { updates, removeIds };
 }
 
-/** Stores the changes of a pass: each refreshed entry in its place, then the removals in one action. */
-export function applyRevalidation(changes: RevalidationChanges, dispatch: (action: unknown) => unknown): void {
-  for (const entry of changes.updates) dispatch(addPicklist(entry));
+/**
+ * Stores the changes of a pass: the refreshed entries in their places in one action (a run of single
+ * stores would save the document and redraw the list once per entry), then the removals in one action.
+ */
+export function applyRevalidation(changes: RevalidationChanges, dispatch: (action: AppAction) => unknown): void {
+  if (changes.updates.length > 0) dispatch(addPicklistItems(changes.updates));
   if (changes.removeIds.length > 0) dispatch(deletePicklistItems(changes.removeIds.map((id) => ({ id }))));
 }
 
 function defaultDeps(): RevalidationDeps | null {
   const store = getStoreInstance();
   if (!store) return null;
-  return { getState: store.getState, dispatch: store.dispatch as (action: unknown) => unknown, lookup: getTransponder, pool: transponderLookupPool };
+  return { getState: store.getState, dispatch: store.dispatch, lookup: getTransponder, pool: transponderLookupPool };
 }
 
 /** Looks up every stored entry's transponder through the pool; settles once the pass is applied or given up. */

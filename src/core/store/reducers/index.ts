@@ -18,7 +18,7 @@ import type {
   SoldToPartySlice,
   UserSlice,
 } from "../types";
-import { withItems, deleteById, deleteManyById, removeFirst, resetItems, restoreItems, storedMember, upsertBy, upsertById } from "./listRules";
+import { withItems, deleteById, deleteManyById, removeFirst, resetItems, restoreItems, storedMember, upsertBy, upsertById, upsertManyById } from "./listRules";
 
 const emptyList = <E>(): ListSlice<E> => ({ ready: false, items: [] });
 
@@ -63,6 +63,8 @@ export const picklists: Reducer<PicklistsSlice, AppAction> = (state = { ready: f
     }
     case T.ADD_PICKLIST:
       return withItems(state, upsertById(state.items, action.payload as PicklistEntry));
+    case T.ADD_PICKLIST_ITEMS:
+      return withItems(state, upsertManyById(state.items, action.payload));
     case T.DELETE_PICKLIST_ITEM:
       return withItems(state, deleteById(state.items, action.payload));
     case T.DELETE_PICKLIST_ITEMS:

@@ -38,6 +38,27 @@ export function upsertById<T>(items: T[], payload: T): T[] {
   return upsertBy(items, payload, (item) => idEquals(idOf(item), id));
 }
 
+/** Upserts each record of the payload in turn, as a run of single upserts would, with one copy of the list. */
+export function upsertManyById<T>(items: T[], payload: unknown): T[] {
+  if (!Array.isArray(payload) || payload.length === 0) return items;
+  const next = items.slice();
+  const places = new Map<unknown, number>();
+  next.forEach((item, index) => {
+    const id = idOf(item);
+    if (!places.has(id)) places.set(id, index);
+  });
+  for (const record of payload as T[]) {
+    const id = idOf(record);
+    const copy = copyRecord(record);
+    const index = places.get(id);
+    if (index === undefined) {
+      places.set(id, next.length);
+      next.push(copy);
+    } else next[index] = copy;
+  }
+  return next;
+}
+
 export function deleteById<T>(items: T[], payload: unknown): T[] {
   const id = idOf(payload);
   return removeFirst(items, (item) => idEquals(idOf(item), id));
