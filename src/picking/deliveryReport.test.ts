@@ -54,7 +54,7 @@ describe("the report", () => {
       message: `Order position of device <a href="http://x">5</a> & 'more'`,
       item: { id: 5, recipient_name: "<b>Nord</b>", material: { foreign_id: "<img src=x>" } },
     };
-    const html = buildReport([hostile, { deviceId: undefined }], [], (key) => (key === "error_list" ? "Fehler <i>" : t(key)));
+    const html = buildReport([hostile, { deviceId: undefined as never }], [], (key) => (key === "error_list" ? "Fehler <i>" : t(key)));
     expect(html).not.toMatch(/<(a|b|i|img)[ >]/);
     expect(html).toContain("Fehler &lt;i&gt;");
     expect(html).toContain("Customer material no.: &lt;img src=x&gt;<br/>Supplier material no.: <br/>");

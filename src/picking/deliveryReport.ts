@@ -4,7 +4,7 @@
 
 import { alert } from "../platform/dialogs";
 import { getLinking } from "../platform/linking";
-import type { OrderResult } from "./pickingTypes";
+import type { OrderResult } from "../core/model/records";
 import { textOf } from "./plainText";
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;

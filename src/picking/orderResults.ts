@@ -2,7 +2,7 @@
 // summaries and the report read each result's `item`.
 
 import type { PicklistEntry } from "../core/store/types";
-import type { OrderResult, PickTransponder } from "./pickingTypes";
+import type { OrderResult, Transponder } from "../core/model/records";
 
 /**
  * Each result with the record of the entry whose item has the result's `deviceId` (same value and kind)
@@ -13,8 +13,8 @@ export function mergeItems(results: readonly OrderResult[] | null | undefined, e
   const merged: OrderResult[] = [];
   for (const result of results) {
     if (result === null || typeof result !== "object") continue;
-    const entry = entries.find((e) => (e.item as PickTransponder | undefined)?.id === result.deviceId);
-    if (entry) merged.push({ ...result, item: entry.item as PickTransponder });
+    const entry = entries.find((e) => (e.item as Transponder | undefined)?.id === result.deviceId);
+    if (entry) merged.push({ ...result, item: entry.item as Transponder });
   }
   return merged;
 }

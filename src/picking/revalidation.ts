@@ -5,11 +5,12 @@
 
 import { API_CODE_DEVICE_NOT_FOUND } from "../core/api/apiCodes";
 import { parseResultCode, type ApiResponse } from "../core/api/apiRequest";
-import { getTransponder } from "../core/api/endpoints";
+import { getServiceClient } from "../core/api/serviceClient";
 import { addPicklistItems, deletePicklistItems } from "../core/store/actions/picklistActions";
 import { isRecord } from "../core/store/records";
 import { getAllPicklist } from "../core/store/selectors/picklistSelectors";
 import { getStoreInstance } from "../core/store/storeInstance";
+import type { Transponder } from "../core/model/records";
 import type { AppAction, Id, PicklistEntry, RootState } from "../core/store/types";
 import { transponderLookupPool, type LookupPool } from "./lookupPool";
 import { acceptedAnswer } from "./refusedAnswers";
@@ -50,7 +51,7 @@ export function revalidationChanges(storedNow: readonly PicklistEntry[], answers
       continue;
     }
     const stored = byId.get(payload.id);
-    if (stored) updates.push({ ...stored, item: payload });
+    if (stored) updates.push({ ...stored, item: payload as Transponder });
   }
   return { updates, removeIds };
 }
@@ -67,7 +68,7 @@ export function applyRevalidation(changes: RevalidationChanges, dispatch: (actio
 function defaultDeps(): RevalidationDeps | null {
   const store = getStoreInstance();
   if (!store) return null;
-  return { getState: store.getState, dispatch: store.dispatch, lookup: getTransponder, pool: transponderLookupPool };
+  return { getState: store.getState, dispatch: store.dispatch, lookup: (id) => getServiceClient().getTransponder(id), pool: transponderLookupPool };
 }
 
 /** Looks up every stored entry's transponder through the pool; settles once the pass is applied or given up. */

@@ -3,7 +3,6 @@
 // input (an empty lead counts as equal to any lead), so the sorts run a merge sort of their own: it always
 // ends, keeps every item, and leaves items that count as equal in their input order.
 
-import type { PickTransponder } from "./pickingTypes";
 import { textOf } from "./plainText";
 
 
@@ -106,8 +105,12 @@ export function stableSort<T>(list: T[], compare: (a: T, b: T) => number): T[] {
   return list;
 }
 
+/** What the sorts read of a record; the server may send any of these members as null. */
+type LocatedRecord = { material?: { internal_stock_storage_location?: unknown; storage_area?: unknown } | null };
+type DeliveryItem = { item?: { recipient_name?: unknown; device_storage_location?: unknown } | null };
+
 /** A pick-list record's location: the internal stock location when it is a non-empty text, else the area. */
-export function picklistSortKey(record: Pick<PickTransponder, "material"> | null | undefined): unknown {
+export function picklistSortKey(record: LocatedRecord | null | undefined): unknown {
   const material = record?.material;
   if (material === null || typeof material !== "object") return undefined;
   const stock = material.internal_stock_storage_location;
@@ -115,13 +118,11 @@ export function picklistSortKey(record: Pick<PickTransponder, "material"> | null
 }
 
 /** Sorts pick-list records in place by their storage location and returns the same list. */
-export function sortForPicklist<T extends Pick<PickTransponder, "material">>(list: T[]): T[] {
+export function sortForPicklist<T extends LocatedRecord>(list: T[]): T[] {
   const keys = new Map<T, unknown>();
   for (const record of list) keys.set(record, picklistSortKey(record));
   return stableSort(list, (a, b) => checkForSorting(keys.get(a), keys.get(b)));
 }
-
-type DeliveryItem = { item?: Pick<PickTransponder, "recipient_name" | "device_storage_location"> | null };
 
 /**
  * Sorts stored pick-list entries in place by recipient name (code-unit order; an absent name counts as

@@ -1,11 +1,11 @@
 import { Fragment } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { rewriteResultMessage } from "../deliveryReport";
-import type { OrderResult } from "../pickingTypes";
+import type { OrderResult } from "../../core/model/records";
 import { shownText } from "../PickListRow/pickListRowRules";
 
 export interface OrderResultSummaryProps {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { FlatList, SafeAreaView, StyleSheet, Text, TouchableOpacity, View, type ViewToken } from "react-native";
 import { useSelector, useStore } from "react-redux";
-import { confirmOrders } from "../../core/api/endpoints";
-import { loadRemoteTransponderList } from "../../core/api/remoteLoaders";
+import { getServiceClient } from "../../core/api/serviceClient";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
 import { useSceneHooks } from "../../core/router/sceneContext";
@@ -27,7 +26,7 @@ import WatchDog from "../../shell/WatchDog/WatchDog";
 import { OrderResultSummary } from "../OrderResultSummary/OrderResultSummary";
 import { mergeItems } from "../orderResults";
 import { CheckedFilterIcon, UncheckedFilterIcon } from "../pickingIcons";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { PickListRow } from "../PickListRow/PickListRow";
 import { PicklistReloadBar } from "../PicklistReloadBar/PicklistReloadBar";
 import { clearStatusChangedDevices } from "../revalidation";
@@ -49,13 +48,16 @@ function iconForFilter(value: unknown, active: boolean) {
   return iconForOrderState(value, filterIconColor, active);
 }
 
-const keyOf = (item: PickTransponder, index: number) => `${index} - ${textOf(item.id) ?? ""}`;
+const keyOf = (item: Transponder, index: number) => `${index} - ${textOf(item.id) ?? ""}`;
 
 function defaultModel(store: { getState(): RootState; dispatch(action: AppAction): unknown }, searchString?: string) {
   return createPickListModel({
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
-    services: { loadRemoteTransponderList, confirmOrders },
+    services: {
+      loadRemoteTransponderList: (filter, size, offset) => getServiceClient().loadRemoteTransponderList(filter, size, offset),
+      confirmOrders: (ids) => getServiceClient().confirmOrders(ids),
+    },
     navigation: {
       openTransponderDetails: (transponderID) => appRouter.push("TransponderDetails", { transponderID }),
       openDeliveryList: (parentFilter) => appRouter.open("DeliveryList", { type: SCENE_TYPE_RESET, ...(parentFilter === undefined ? {} : { parentFilter }) }),
@@ -102,11 +104,11 @@ export function PickList({ searchString, model: given }: PickListProps) {
     },
     [model],
   );
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<PickTransponder>[] }) =>
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Transponder>[] }) =>
     model.onViewableItemsChanged(viewableItems.filter((token) => token.isViewable && token.item).map((token) => token.item.id)),
   ).current;
 
-  const list = useRef<FlatList<PickTransponder>>(null);
+  const list = useRef<FlatList<Transponder>>(null);
   const previousEditing = useRef<Id | null>(null);
   useEffect(() => {
     const step = scrollAfterRedraw(previousEditing.current, view.currentItemId, view.viewableIds, shown);

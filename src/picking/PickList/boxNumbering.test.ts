@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createReducer } from "../../core/store/reducers";
 import type { PicklistEntry, RootState } from "../../core/store/types";
 import { textAfterDelete, textAfterDigit } from "../../shell/NumberPad/numberPadRules";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import {
   autoTapAction,
   confirmationAnswered,
@@ -15,7 +15,7 @@ import {
   summaryLeadsToDelivery,
 } from "./boxNumbering";
 
-const rec = (id: number, orderstate = "new"): PickTransponder => ({ id, order: { orderstate } });
+const rec = (id: number, orderstate = "new"): Transponder => ({ id, order: { orderstate } });
 
 /** A pick list on the real slice, driven as the screen drives it. */
 function pickList() {

@@ -5,7 +5,7 @@
 import type { ApiError, ApiResponse } from "../../core/api/apiRequest";
 import { addPicklist, deletePicklistItem } from "../../core/store/actions/picklistActions";
 import type { Id, PicklistEntry } from "../../core/store/types";
-import type { OrderResult, PickTransponder } from "../pickingTypes";
+import type { OrderResult, Transponder } from "../../core/model/records";
 import { textOf } from "../plainText";
 import { boxNumberValue } from "./pickListFilters";
 
@@ -33,7 +33,7 @@ export function isAuto(entries: readonly PicklistEntry[], id: unknown): boolean 
 }
 
 /** A tap in automatic mode: takes a row's number away, or gives it the next one above the highest. */
-export function autoTapAction(entries: readonly PicklistEntry[], record: PickTransponder, box: string) {
+export function autoTapAction(entries: readonly PicklistEntry[], record: Transponder, box: string) {
   if (box !== "") return deletePicklistItem({ id: record.id });
   return addPicklist({ id: record.id, checknum: Math.floor(fetchMaxNumber(entries)) + 1, item: record, auto: true });
 }
@@ -42,13 +42,13 @@ export function autoTapAction(entries: readonly PicklistEntry[], record: PickTra
  * A value from the number pad for the row being edited. On an automatic number only the last character
  * counts, so the first key replaces the number instead of extending it; an empty value removes the entry.
  */
-export function padValueAction(entries: readonly PicklistEntry[], record: PickTransponder, value: string) {
+export function padValueAction(entries: readonly PicklistEntry[], record: Transponder, value: string) {
   const text = isAuto(entries, record.id) ? value.slice(-1) : value;
   if (text === "") return deletePicklistItem({ id: record.id });
   return addPicklist({ id: record.id, checknum: text, item: record, auto: false });
 }
 
-const orderStateOf = (entry: PicklistEntry) => (entry.item as PickTransponder | undefined)?.order?.orderstate;
+const orderStateOf = (entry: PicklistEntry) => (entry.item as Transponder | undefined)?.order?.orderstate;
 
 /** The ids to confirm: every stored entry whose record is not "confirmed" yet, in stored order. */
 export function idsToConfirm(entries: readonly PicklistEntry[]): Id[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { PicklistEntry } from "../../core/store/types";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { createFilterInfo, getFilterDescription, queryFilter, shownList } from "./pickListFilters";
 
 const LABELS: Record<string, string> = {
@@ -13,10 +13,10 @@ const LABELS: Record<string, string> = {
 };
 const t = (key: string, values?: Record<string, unknown>) => (LABELS[key] ?? key).replace("{{name}}", String(values?.name ?? ""));
 
-const records: PickTransponder[] = [
+const records: Transponder[] = [
   { id: 1, shipToPartyTerm: "North", material: { internal_stock_id: 5, internal_stock_storage_location: "9" } },
   { id: 2, shipToPartyTerm: "South", material: { storage_area: "1" } }, // no internal_stock_id: never shown
-  { id: 3, shipToPartyTerm: "North", material: { internal_stock_id: null, internal_stock_storage_location: "10" } },
+  { id: 3, shipToPartyTerm: "North", material: { internal_stock_id: null as never, internal_stock_storage_location: "10" } }, // null counts as present
   { id: 4, shipToPartyTerm: "South" }, // no material: shown, sorted last
   { id: 5, shipToPartyTerm: "North", material: { internal_stock_id: 1, storage_area: "" } },
   { id: 6, material: { internal_stock_id: 2, internal_stock_storage_location: "12-3" } },

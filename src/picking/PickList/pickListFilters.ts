@@ -3,9 +3,10 @@
 // the rule that shows it as a toast once until the scene is left.
 
 import type { TransponderQueryFilter } from "../../core/api/endpoints";
-import { nameForOrderType, ORDER_TYPES, type Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
+import { nameForOrderType, ORDER_TYPES } from "../../core/model/deviceModel";
 import type { PicklistEntry } from "../../core/store/types";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { sortForPicklist } from "../storageLocationSort";
 
 export const FILTER_CHECKED = "CHECKED";
@@ -46,14 +47,14 @@ export function boxNumbersById(entries: readonly PicklistEntry[]): Map<unknown, 
 }
 
 /** Records whose material lacks the member `internal_stock_id` are never shown; one without material is. */
-function hasStockMember(record: PickTransponder): boolean {
+function hasStockMember(record: Transponder): boolean {
   const material = record.material;
   if (material === null || typeof material !== "object") return true;
   return Object.hasOwn(material, "internal_stock_id");
 }
 
 export interface ShownListInput {
-  items: readonly PickTransponder[] | undefined;
+  items: readonly Transponder[] | undefined;
   pickList: readonly PicklistEntry[];
   filters: readonly unknown[];
   routesList: readonly unknown[] | undefined;
@@ -61,7 +62,7 @@ export interface ShownListInput {
 }
 
 /** The rows to show: the loaded records that pass the stock, box-number and route tests, by storage location. */
-export function shownList({ items, pickList, filters, routesList, routesFilter }: ShownListInput): PickTransponder[] {
+export function shownList({ items, pickList, filters, routesList, routesFilter }: ShownListInput): Transponder[] {
   if (!items || items.length === 0) return [];
   const numbers = boxNumbersById(pickList);
   const checked = filters.includes(FILTER_CHECKED);

@@ -6,12 +6,12 @@ import { LOAD } from "../../core/store/actionTypes";
 import { createReducer } from "../../core/store/reducers";
 import type { Id, PicklistEntry, RootState } from "../../core/store/types";
 import { createFakeDialogs, type FakeDialogs } from "../../platform/dialogs";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { createPickListModel, scrollAfterRedraw, type PickListServices } from "./pickListModel";
 
 const t = (key: string, values?: Record<string, unknown>) => (values?.name !== undefined ? `${key}(${String(values.name)})` : key);
 
-const record = (id: number, route = `R${id % 3}`, orderstate = "new"): PickTransponder => ({
+const record = (id: number, route = `R${id % 3}`, orderstate = "new"): Transponder => ({
   id,
   shipToPartyTerm: route,
   order: { orderstate, quantity: 1 },

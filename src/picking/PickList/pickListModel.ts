@@ -4,13 +4,13 @@
 
 import type { ApiResponse } from "../../core/api/apiRequest";
 import type { TransponderQueryFilter } from "../../core/api/endpoints";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { resetPicklistData, updatePickListRowType } from "../../core/store/actions/picklistActions";
 import { getAllPicklist, selectPickListRowType } from "../../core/store/selectors/picklistSelectors";
 import type { AppAction, Id, RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
 import type { Dialogs, ToastHandle } from "../../platform/dialogs";
-import type { OrderResult, PickTransponder } from "../pickingTypes";
+import type { OrderResult, Transponder } from "../../core/model/records";
 import { textOf } from "../plainText";
 import { acceptedAnswer } from "../refusedAnswers";
 import {
@@ -62,7 +62,7 @@ export interface PickListView {
   loading: boolean;
   orderStateFilter: string;
   filters: string[];
-  items?: PickTransponder[];
+  items?: Transponder[];
   routesList?: unknown[];
   routesFilter: number | null;
   /** The row being edited on the pad. */
@@ -104,7 +104,7 @@ export function createPickListModel(deps: PickListDeps) {
   let loadToken = 0;
   let confirming = false;
   // The record of the row being edited, kept while the row is filtered out of the shown list.
-  let editingRecord: PickTransponder | null = null;
+  let editingRecord: Transponder | null = null;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let toast: ToastHandle | null = null;
 
@@ -232,7 +232,7 @@ export function createPickListModel(deps: PickListDeps) {
     },
 
     /** A tap on a row: the next number or none in automatic mode, editing on the pad in manual mode. */
-    rowPressed(record: PickTransponder) {
+    rowPressed(record: Transponder) {
       const state = deps.getState();
       if (selectPickListRowType(state) === ROW_TYPES.MANUAL) {
         editingRecord = record;
@@ -258,7 +258,7 @@ export function createPickListModel(deps: PickListDeps) {
       };
     },
     /** Keeps the edited record fresh when a reload brings it again. */
-    refreshEditingRecord(shown: readonly PickTransponder[]) {
+    refreshEditingRecord(shown: readonly Transponder[]) {
       if (view.currentItemId === null) return;
       const fresh = shown.find((record) => record.id === view.currentItemId) ?? view.items?.find((record) => record.id === view.currentItemId);
       if (fresh) editingRecord = fresh;
@@ -325,7 +325,7 @@ export type ScrollStep = { kind: "row"; index: number } | { kind: "end" } | null
  * rows (at 0.4 or more), to that row; when editing has just ended and the last row is visible in a list
  * longer than what shows, to the end.
  */
-export function scrollAfterRedraw(previousEditingId: Id | null, editingId: Id | null, viewableIds: readonly Id[] | null, shown: readonly PickTransponder[]): ScrollStep {
+export function scrollAfterRedraw(previousEditingId: Id | null, editingId: Id | null, viewableIds: readonly Id[] | null, shown: readonly Transponder[]): ScrollStep {
   if (editingId !== null) {
     if (!viewableIds || viewableIds.length === 0) return null;
     const place = viewableIds.indexOf(editingId);

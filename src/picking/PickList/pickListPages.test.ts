@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ApiResponse } from "../../core/api/apiRequest";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { furtherPageRequests, runPickListLoad, type LoadedList, type PageRequester } from "./pickListPages";
 
 describe("the page plan", () => {
@@ -18,7 +18,7 @@ describe("the page plan", () => {
   });
 });
 
-const record = (id: number, route?: string | null): PickTransponder => ({ id, shipToPartyTerm: route, material: { internal_stock_id: 1 } });
+const record = (id: number, route?: string | null): Transponder => ({ id, shipToPartyTerm: route as string, material: { internal_stock_id: 1 } });
 
 /**
  * A server of `total` records whose route is given by `routeOf`; answers each page after a delay that makes

@@ -4,7 +4,7 @@
 
 import type { ApiResponse } from "../../core/api/apiRequest";
 import type { TransponderQueryFilter } from "../../core/api/endpoints";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { acceptedAnswer } from "../refusedAnswers";
 
 export const PAGE_SIZE = 20;
@@ -23,10 +23,10 @@ export function totalOf(reply: ApiResponse | null | undefined): number | null {
 }
 
 /** The records of a reply's page, in the server's order; entries that are not records are left out. */
-export function recordsOf(reply: ApiResponse | null | undefined): PickTransponder[] {
+export function recordsOf(reply: ApiResponse | null | undefined): Transponder[] {
   const list = (reply?.payload as { list?: unknown } | null | undefined)?.list;
   if (!Array.isArray(list)) return [];
-  return list.filter((record): record is PickTransponder => record !== null && typeof record === "object" && !Array.isArray(record));
+  return list.filter((record): record is Transponder => record !== null && typeof record === "object" && !Array.isArray(record));
 }
 
 /** The pages asked for after the first one: offsets 20, 40, … below the smaller of total and the maximum. */
@@ -39,7 +39,7 @@ export function furtherPageRequests(total: number | null, maxItems = MAX_ITEMS, 
 }
 
 /** The distinct routes of the records in the order they first appear; absent ones skipped, "" a route. */
-export function routesOf(records: readonly PickTransponder[]): unknown[] {
+export function routesOf(records: readonly Transponder[]): unknown[] {
   const seen = new Set<unknown>();
   for (const record of records) {
     const route = record.shipToPartyTerm;
@@ -57,7 +57,7 @@ export function routesFilterAfter(before: readonly unknown[] | undefined, chosen
 
 export interface LoadedList {
   /** The records of the load, in the server's order; absent before the first load. */
-  items?: PickTransponder[];
+  items?: Transponder[];
   routesList?: unknown[];
   /** Place of the chosen route in `routesList`; null for all routes. */
   routesFilter: number | null;

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { PickListRow, type PickListRowProps } from "./PickListRow";
 
 // Each drawing of a row draws its box picture once: counting the pictures counts the drawings.
@@ -20,7 +20,7 @@ afterEach(cleanup);
 
 const t = (key: string) => ({ wave: "Route", supplier_material_number: "Supplier material no." })[key] ?? key;
 
-const item: PickTransponder = {
+const item: Transponder = {
   id: 4711,
   shipToPartyTerm: "3",
   order: { quantity: 4, orderstate: "new" },
@@ -70,7 +70,7 @@ describe("PickListRow", () => {
     ["no storage location", { ...item, material: { ...item.material, internal_stock_storage_location: null, storage_area: undefined } }, "row_storage_location", null],
     ["no material and no order", { id: 5 }, "row_material_name", ""],
   ])("a record with %s", (_, record, testId, expected) => {
-    draw({ item: record as PickTransponder });
+    draw({ item: record as Transponder });
     expect(text(testId)).toBe(expected);
   });
 

@@ -1,11 +1,11 @@
 import { memo } from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { BoxIcon, StorageLocationIcon } from "../pickingIcons";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { isBoxMarked, pickListRowPropsAreEqual, routeOf, showsIdentification, shownText, storageLocationOf } from "./pickListRowRules";
 
 /** The shapes and colours of the picking rows; the delivery list's row draws with them too. */
@@ -45,7 +45,7 @@ export const ComponentStyle = StyleSheet.create({
 });
 
 export interface PickListRowProps {
-  item: PickTransponder;
+  item: Transponder;
   /** The box number, "" when the item has none. */
   box: string;
   /** Another row is being edited: this one is dimmed. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { pickListRowPropsAreEqual, routeOf, storageLocationOf, type PickListRowDrawnProps } from "./pickListRowRules";
 
-const item: PickTransponder = {
+const item: Transponder = {
   id: 1,
   shipToPartyTerm: "3",
   order: { quantity: 4, orderstate: "new" },
@@ -14,7 +14,7 @@ describe("the row's display rules", () => {
   it("finds the route and the storage location", () => {
     expect(routeOf(item)).toBe("3");
     expect(routeOf({ id: 2, shipToPartyTerm: "" })).toBeNull();
-    expect(routeOf({ id: 2, shipToPartyTerm: 7 })).toBe("7");
+    expect(routeOf({ id: 2, shipToPartyTerm: 7 as never })).toBe("7");
     expect(storageLocationOf(item)).toBe("A-1");
     expect(storageLocationOf({ id: 2, material: { internal_stock_storage_location: "", storage_area: "Z" } })).toBe("Z");
     expect(storageLocationOf({ id: 2, material: {} })).toBeNull();

@@ -1,20 +1,20 @@
 // What a pick-list row shows of its record, and when it draws again. The delivery list's row reads the
 // same record fields through these rules.
 
-import type { PickTransponder } from "../pickingTypes";
+import type { Transponder } from "../../core/model/records";
 import { textOf } from "../plainText";
 
 /** A record value as shown text; "" when absent. */
 export const shownText = (value: unknown): string => textOf(value) ?? "";
 
 /** The route's name when the record has one (a non-empty text); else null and no route badge. */
-export function routeOf(record: PickTransponder): string | null {
+export function routeOf(record: Transponder): string | null {
   const route = shownText(record.shipToPartyTerm);
   return route === "" ? null : route;
 }
 
 /** The storage location of the footer strip: the internal stock location, else the storage area; null for none. */
-export function storageLocationOf(record: PickTransponder): string | null {
+export function storageLocationOf(record: Transponder): string | null {
   const material = record.material;
   if (!material || typeof material !== "object") return null;
   const stock = shownText(material.internal_stock_storage_location);
@@ -30,7 +30,7 @@ export const isBoxMarked = (box: string, focused: boolean) => box !== "" || focu
 export const showsIdentification = (box: string) => box === "";
 
 export interface PickListRowDrawnProps {
-  item: PickTransponder;
+  item: Transponder;
   box: string;
   disabled?: boolean;
   focused?: boolean;
