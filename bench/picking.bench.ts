@@ -1,7 +1,7 @@
 import { test } from "vitest";
 import { LOAD } from "../src/core/store/actionTypes";
 import { configureStore } from "../src/core/store/configureStore";
-import { getAllPicklist } from "../src/core/store/selectors/picklistSelectors";
+import { selectAllPicklists } from "../src/core/store/selectors/picklistSelectors";
 import type { PicklistEntry } from "../src/core/store/types";
 import { createMemoryKeyValueStorage } from "../src/platform/keyValueStorage";
 import { createMemorySecureStore } from "../src/platform/secureStore";
@@ -71,7 +71,7 @@ test("pick list: applying a re-validation of 200 entries", async () => {
   for (let round = 0; round < 30; round++) {
     load();
     const start = performance.now();
-    applyRevalidation(revalidationChanges(getAllPicklist(store.getState()), answers), store.dispatch);
+    applyRevalidation(revalidationChanges(selectAllPicklists(store.getState()), answers), store.dispatch);
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);

@@ -8,7 +8,7 @@ import { parseResultCode, type ApiResponse } from "../core/api/apiRequest";
 import { getServiceClient } from "../core/api/serviceClient";
 import { addPicklistItems, deletePicklistItems } from "../core/store/actions/picklistActions";
 import { isRecord } from "../core/store/records";
-import { getAllPicklist } from "../core/store/selectors/picklistSelectors";
+import { selectAllPicklists } from "../core/store/selectors/picklistSelectors";
 import { getStoreInstance } from "../core/store/storeInstance";
 import type { Transponder } from "../core/model/records";
 import type { AppAction, Id, PicklistEntry, RootState } from "../core/store/types";
@@ -73,7 +73,8 @@ function defaultDeps(): RevalidationDeps | null {
 
 /** Looks up every stored entry's transponder through the pool; settles once the pass is applied or given up. */
 export async function revalidatePicklist(deps: RevalidationDeps): Promise<void> {
-  const entries = getAllPicklist(deps.getState());
+  // Read only: the entries are looked up by id and the store copies what it is given.
+  const entries = selectAllPicklists(deps.getState());
   if (entries.length === 0) return;
   let answers: (ApiResponse | undefined)[];
   // Once one lookup failed the pass is lost: its lookups still waiting for the pool are not sent.
@@ -93,7 +94,7 @@ export async function revalidatePicklist(deps: RevalidationDeps): Promise<void> 
   } catch {
     return;
   }
-  applyRevalidation(revalidationChanges(getAllPicklist(deps.getState()), answers), deps.dispatch);
+  applyRevalidation(revalidationChanges(selectAllPicklists(deps.getState()), answers), deps.dispatch);
 }
 
 /** Starts a re-validation of the stored pick list and returns at once. */
