@@ -1,49 +1,30 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { shellTestStore } from "../../shell/shellTestStore";
-import { browserDialogs, createFakeDialogs, setDialogs, type FakeDialogs } from "../../platform/dialogs";
-import type { RootState } from "../../core/store/types";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { t } from "../../core/i18n/i18nSetup";
+import { createFakeServiceClient } from "../../testing/fakeServiceClient";
+import { renderScene } from "../../testing/renderScene";
 import { PickList } from "./PickList";
-import { createPickListModel } from "./pickListModel";
 
-const records = [3, 1, 2].map((id) => ({ id, shipToPartyTerm: "North", order: { orderstate: "new", quantity: id }, material: { internal_stock_id: id, internal_stock_storage_location: `${id}`, name: `Part ${id}` } }));
-
-let dialogs: FakeDialogs;
-beforeEach(() => {
-  dialogs = createFakeDialogs();
-  setDialogs(dialogs);
-});
-afterEach(() => {
-  cleanup();
-  setDialogs(browserDialogs);
-});
+const records = [3, 1, 2].map((id) => ({
+  id,
+  shipToPartyTerm: "North",
+  order: { orderstate: "new", quantity: id },
+  material: { internal_stock_id: id, internal_stock_storage_location: `${id}`, name: `Part ${id}` },
+}));
 
 async function mount() {
-  const store = shellTestStore();
-  const navigation = { openTransponderDetails: vi.fn(), openDeliveryList: vi.fn() };
-  const confirmOrders = vi.fn().mockResolvedValue({ success: true, payload: { success: [], error: [{ deviceId: 2, message: "No order" }] } });
-  const model = createPickListModel({
-    getState: () => store.getState() as RootState,
-    dispatch: store.dispatch,
-    services: { loadRemoteTransponderList: async () => ({ success: true, payload: { list: records, total: 3 } }), confirmOrders },
-    navigation,
-    revalidate: () => undefined,
-    dialogs: () => dialogs,
-    t: (key) => key,
-  });
-  render(
-    <Provider store={store}>
-      <PickList model={model} />
-    </Provider>,
-  );
+  const client = createFakeServiceClient()
+    .answer("loadRemoteTransponderList", { success: true, payload: { list: records, total: 3 } })
+    .answer("confirmOrders", { success: true, payload: { success: [], error: [{ deviceId: 2, message: "Order position of device 2 is closed" }] } });
+  const scene = renderScene("PickList", PickList, { client });
   await act(async () => undefined);
-  return { store, navigation, confirmOrders };
+  return { ...scene, client };
 }
 
 describe("PickList", () => {
-  it("numbers a tapped row; the start-delivery button takes the hint's place; errors lead to the summary", async () => {
-    const { confirmOrders } = await mount();
+  it("numbers a tapped row; the start-delivery button takes the hint's place; errors lead to the summary and back", async () => {
+    const { client, dialogs } = await mount();
+    expect(client.callsOf("loadRemoteTransponderList")).toEqual([[{ orderstate: "new" }, 20, 0]]);
     expect(screen.getByTestId("picklist_hint")).toBeTruthy();
     expect(screen.getAllByTestId(/^row_picklist_/).map((row) => row.getAttribute("data-testid"))).toEqual(["row_picklist_1", "row_picklist_2", "row_picklist_3"]);
     fireEvent.click(screen.getByTestId("row_picklist_2"));
@@ -51,10 +32,10 @@ describe("PickList", () => {
     expect(screen.queryByTestId("picklist_hint")).toBeNull();
     fireEvent.click(screen.getByTestId("button_start_delivery"));
     await act(async () => undefined);
-    expect(confirmOrders).toHaveBeenCalledWith([2]);
-    act(() => dialogs.press("show_button"));
+    expect(client.callsOf("confirmOrders")).toEqual([[[2]]]);
+    act(() => dialogs.press(t("show_button")));
     expect(screen.getByTestId("picklist_summary")).toBeTruthy();
-    expect(screen.getByTestId("summary_error_list").textContent).toContain("No order");
+    expect(screen.getByTestId("summary_error_list").textContent).toContain('Order position from goods recipient "" of device 2 is closed');
     fireEvent.click(screen.getByTestId("button_summary_ok"));
     expect(screen.getByTestId("picklist_screen")).toBeTruthy();
   });

@@ -3,9 +3,7 @@ import { FlatList, SafeAreaView, StyleSheet, Text, TouchableOpacity, View, type 
 import { useSelector, useStore } from "react-redux";
 import { getServiceClient } from "../../core/api/serviceClient";
 import { t } from "../../core/i18n/i18nSetup";
-import { appRouter } from "../../core/router/appRouter";
-import { useSceneHooks } from "../../core/router/sceneContext";
-import { SCENE_TYPE_RESET } from "../../core/router/sceneTable";
+import { appRouter, SCENE_TYPE_RESET, useSceneHooks, type SceneScreenProps } from "../../core/router";
 import { selectAllPicklists, selectPickListRowType } from "../../core/store/selectors/picklistSelectors";
 import type { AppAction, Id, RootState } from "../../core/store/types";
 import { AppStyles } from "../../core/theme/appStyleSheet";
@@ -33,7 +31,7 @@ import { clearStatusChangedDevices } from "../revalidation";
 import { textOf } from "../plainText";
 import { fetchBoxNumber, ROW_TYPES } from "./boxNumbering";
 import { FILTER_CHECKED, FILTER_UNCHECKED, PICK_LIST_FILTER_TYPES, PICK_LIST_MANDATORY_FILTERS, shownList } from "./pickListFilters";
-import { createPickListModel, RELOAD_PERIOD_MS, scrollAfterRedraw, type PickListModel } from "./pickListModel";
+import { createPickListModel, RELOAD_PERIOD_MS, scrollAfterRedraw } from "./pickListModel";
 
 const filterIconColor = String(themeVariables.$filterIconColor);
 const lightColor = String(themeVariables.$lightColor);
@@ -69,16 +67,10 @@ function defaultModel(store: { getState(): RootState; dispatch(action: AppAction
   });
 }
 
-export interface PickListProps {
-  searchString?: string;
-  /** For tests: the screen's logic with its own services. */
-  model?: PickListModel;
-}
-
 /** The open order items of the current sold-to party, numbered box by box before the delivery. */
-export function PickList({ searchString, model: given }: PickListProps) {
+export function PickList({ searchString }: SceneScreenProps<"PickList">) {
   const store = useStore<RootState>();
-  const [model] = useState(() => given ?? defaultModel(store, searchString));
+  const [model] = useState(() => defaultModel(store, searchString));
   const view = useSyncExternalStore(model.subscribe, model.getView);
   const pickList = useSelector(selectAllPicklists);
   const rowType = useSelector(selectPickListRowType);
