@@ -208,7 +208,7 @@ export function PickList({ searchString }: SceneScreenProps<"PickList">) {
         {content}
         {actions}
         {editing !== null && rowType !== ROW_TYPES.AUTOINCREMNT ? (
-          <View testID="picklist_number_pad">
+          <View style={styles.pad} testID="picklist_number_pad">
             <NumberPad
               numPadType={NUM_PAD_TYPES.DEFAULT}
               limit={3}
@@ -244,4 +244,6 @@ const styles = StyleSheet.create({
   routeIcon: { width: 20, height: 20, marginRight: 4 },
   panel: { padding: 10, backgroundColor: `${String(themeVariables.$backgroundColor)}F2` },
   hint: { color: "#FFFFFF", textAlign: "center", fontSize: 15 },
+  // The pad's keys are drawn light on the app's dark background.
+  pad: { backgroundColor: themeVariables.$backgroundColor },
 });

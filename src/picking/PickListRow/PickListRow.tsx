@@ -74,7 +74,7 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
       <View style={ComponentStyle.rowInner}>
         <View style={ComponentStyle.boxBackground}>
           <BoxIcon marked={marked} color={marked ? themeVariables.$primaryColor : themeVariables.$secondaryColor} testID={marked ? "box_marked" : "box_unmarked"} />
-          <Text style={ComponentStyle.boxValue} testID="row_box_number">
+          <Text style={[ComponentStyle.boxValue, box.length > 2 ? styles.longBoxValue : null]} numberOfLines={1} testID="row_box_number">
             {box}
           </Text>
         </View>
@@ -141,6 +141,8 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
 export const PickListRow = memo(PickListRowView, pickListRowPropsAreEqual);
 
 const styles = StyleSheet.create({
+  // Three digits at the box's font size are wider than the box: they take a smaller size.
+  longBoxValue: { fontSize: 17 },
   line: { flexDirection: "row", alignItems: "center", minWidth: 0 },
   shrink: { flexShrink: 1 },
   name: { marginLeft: 0, color: themeVariables.$darkTextColor },
