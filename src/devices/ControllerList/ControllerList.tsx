@@ -12,7 +12,7 @@ import Header from "../../shell/Header/Header";
 import HelpView from "../../shell/HelpView/HelpView";
 import { AppIcon } from "../../shell/icons/appIcons";
 import { SearchField } from "../../shell/SearchField/SearchField";
-import { ContentSpinner } from "../../shell/Spinner/Spinner";
+import { ContentSpinner } from "../../shell/Spinner/ContentSpinner";
 import WatchDog from "../../shell/WatchDog/WatchDog";
 import { ControllerListRow } from "../ControllerListRow/ControllerListRow";
 import type { Controller } from "../../core/model/records";

@@ -18,7 +18,7 @@ import { iconForOrderState } from "../../shell/icons/domainIcons";
 import ModalHeader from "../../shell/ModalHeader/ModalHeader";
 import NumberPad, { NUM_PAD_TYPES } from "../../shell/NumberPad/NumberPad";
 import { SearchField } from "../../shell/SearchField/SearchField";
-import { ContentSpinner } from "../../shell/Spinner/Spinner";
+import { ContentSpinner } from "../../shell/Spinner/ContentSpinner";
 import TransponderFilter from "../../shell/TransponderFilter/TransponderFilter";
 import WatchDog from "../../shell/WatchDog/WatchDog";
 import { OrderResultSummary } from "../OrderResultSummary/OrderResultSummary";

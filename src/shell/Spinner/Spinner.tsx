@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
-import { themeVariables } from "../../core/theme/themeVariables";
 
 // The busy spinner. The theme names its animation: "Wave" (five bars rising in turn) or "ThreeBounce"
 // (three dots growing in turn); any other name shows the three dots.
@@ -81,14 +80,4 @@ export function Spinner({ type, size = 60, color = "#FFFFFF", testID = "spinner"
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
 });
-
-/** The theme's spinner in the primary colour, centred in the space it is given: a list while it loads. */
-export function ContentSpinner() {
-  return (
-    <View style={styles.centre}>
-      <Spinner type={themeVariables.$spinner} size={themeVariables.$spinnerSize} color={String(themeVariables.$primaryColor)} />
-    </View>
-  );
-}
