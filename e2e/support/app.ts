@@ -75,6 +75,8 @@ export interface AppOptions {
   user?: string;
   /** Whether the user's first sold-to party is the current one, or the one that is; true unless given. */
   soldToParty?: boolean | { id: number; name: string };
+  /** Further slices of the stored state, such as a pick list. */
+  stored?: Record<string, unknown>;
   /** Further build settings, such as SYSTEM_NAME or BUNDLE_ID. */
   settings?: Record<string, unknown>;
 }
@@ -84,7 +86,11 @@ export interface AppOptions {
  * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
  * location permission, so the sensor scan runs and no banner covers the screen.
  */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, settings = {} }: AppOptions = {}) {
+export async function openSignedInApp(
+  page: Page,
+  standin: StandinHandle,
+  { user = "nopin", soldToParty = true, stored: more = {}, settings = {} }: AppOptions = {},
+) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
     method: "POST",
@@ -99,6 +105,7 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
     },
     // The Bluetooth banner's dialog and the home menu's version history count as seen.
     settings: { items: [{ key: "location-alert-shown", value: true }, { key: "app-version", value: "1.0.0" }] },
+    ...more,
   };
   await page.addInitScript(
     ({ apiUrl, text, extra }) => {
