@@ -29,10 +29,14 @@ export function getHistoryEvent(state: RootState, id: unknown): HistoryEvent | n
 /** One more than the highest id among the current sold-to party's events; 0 when it has none. */
 export function getNextID(state: RootState): number {
   const current = state.soldtoparty.currentSoldToParty;
-  if (!current) return 0;
+  return current ? getNextIDFor(state, current.id) : 0;
+}
+
+/** One more than the highest id among the events of the given sold-to party; 0 when it has none. */
+export function getNextIDFor(state: RootState, soldToPartyId: unknown): number {
   let next = 0;
   for (const event of state.history.items) {
-    if (!idMatches(event.soldToPartyId, current.id)) continue;
+    if (!idMatches(event.soldToPartyId, soldToPartyId)) continue;
     const id = typeof event.id === "number" ? Math.trunc(event.id) : parseInt(String(event.id), 10);
     if (Number.isFinite(id) && id >= next) next = id + 1;
   }
