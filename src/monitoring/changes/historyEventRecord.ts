@@ -31,7 +31,7 @@ export function utcHttpDate(ms: number): string {
  * The sold-to party a record belongs to: the current one, else the one the transponder names; null with
  * neither, and such a record cannot be kept for sending later.
  */
-export function soldToPartyIdFor(state: RootState, transponder: { soldtoparty_id?: unknown } | null | undefined): Id | null {
+export function soldToPartyIdFor(state: RootState, transponder: Record<string, unknown> | null | undefined): Id | null {
   const current = getCurrentSoldToParty(state);
   if (current && current.id !== undefined && current.id !== null) return current.id;
   const own = transponder?.soldtoparty_id;
