@@ -86,13 +86,13 @@ describe("storeHistoryEvent", () => {
     expect(["soldToPartyId" in loose, loose.id]).toEqual([false, 0]);
   });
 
-  it("leaves older records without key and user readable beside new ones", () => {
+  it("leaves older records without user readable beside new ones", () => {
     const store = signedIn({ id: 1001 }, [{ id: 0, soldToPartyId: 1001, transponder: { id: 4711 }, action: "old", cached: true }]);
     storeHistoryEvent({ id: 0, action: "new", transponder }, { getState: () => store.getState() as RootState, dispatch: store.dispatch });
     const rows = getHistoryForTransponder(store.getState() as RootState, transponder);
-    expect(rows.map((e) => [e.action, e.id, typeof e.key])).toEqual([
-      ["new", 1, "string"],
-      ["old", 0, "undefined"],
+    expect(rows.map((e) => [e.action, e.id, e.user])).toEqual([
+      ["new", 1, "anna"],
+      ["old", 0, undefined],
     ]);
   });
 

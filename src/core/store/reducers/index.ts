@@ -117,15 +117,31 @@ export const user: Reducer<UserSlice, AppAction> = (state = initialUser, action)
   }
 };
 
+/**
+ * Gives every stored record without a key one made from its place in the stored list: unique, and the same
+ * again at the next start should nothing be saved before it.
+ */
+function withHistoryKeys(state: ListSlice<HistoryEvent>): ListSlice<HistoryEvent> {
+  if (state.items.every((item) => typeof item.key === "string" && item.key !== "")) return state;
+  return { ...state, items: state.items.map((item, index) => (typeof item.key === "string" && item.key !== "" ? item : { ...item, key: `stored-${index}` })) };
+}
+
 export const history: Reducer<ListSlice<HistoryEvent>, AppAction> = (state = emptyList(), action) => {
   switch (action.type) {
     case T.LOAD:
-      return restoreItems(state, storedMember(action.payload, "history"));
+      return withHistoryKeys(restoreItems(state, storedMember(action.payload, "history")));
     case T.ADD_HISTORY_EVENT:
       return withItems(state, [...state.items, copyRecord(action.payload as HistoryEvent)]);
     case T.DELETE_HISTORY_EVENT: {
+      // A record with a key is that record; ids of records stored before keys existed may repeat.
       const event = (action.payload ?? {}) as Partial<HistoryEvent>;
-      return withItems(state, removeFirst(state.items, (item) => idEquals(item.id, event.id) && idMatches(item.soldToPartyId, event.soldToPartyId)));
+      const hasKey = typeof event.key === "string" && event.key !== "";
+      return withItems(
+        state,
+        removeFirst(state.items, (item) =>
+          hasKey ? item.key === event.key : idEquals(item.id, event.id) && idMatches(item.soldToPartyId, event.soldToPartyId),
+        ),
+      );
     }
     case T.RESET_HISTORY_DATA:
       return resetItems(state);
