@@ -18,8 +18,15 @@ export function getAllCachedHistoryEvents(state?: RootState | null): HistoryEven
 }
 
 export function getHistoryForTransponder(state: RootState, transponder: JsonRecord | null | undefined): HistoryEvent[] {
+  const current = state.soldtoparty.currentSoldToParty;
+  if (!current) return [];
   const id = transponder?.id;
-  return getAllHistoryEvents(state).filter((event) => idMatches(event.transponder?.id, id));
+  // Matched before copying: the party's whole history may be long, one transponder's part is short.
+  const out: HistoryEvent[] = [];
+  for (const event of state.history.items) {
+    if (idMatches(event.soldToPartyId, current.id) && idMatches(event.transponder?.id, id)) out.push(copyRecord(event));
+  }
+  return out.reverse();
 }
 
 export function getHistoryEvent(state: RootState, id: unknown): HistoryEvent | null {
