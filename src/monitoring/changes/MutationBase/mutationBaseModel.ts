@@ -109,6 +109,7 @@ export function createMutationBaseModel(transponder: Transponder, config: Mutati
   const model = {
     transponder,
     config,
+    t: deps.t,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
