@@ -1,5 +1,5 @@
 import { test } from "vitest";
-import { chooseReplay, queuedByTransponder } from "../src/monitoring/changes/replayChoice";
+import { chooseReplay, queuedByTransponder } from "../src/monitoring/changes/MutationCacheManager/replayChoice";
 import type { HistoryEvent } from "../src/core/store/types";
 
 // The offline queue's choice of what a replay sends, over the whole stored history. The hardest case: every

@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { createStore } from "redux";
-import { API_CODE_CONNECTION_ERROR } from "../../core/api/apiCodes";
-import { buildError, type ApiResponse } from "../../core/api/apiRequest";
-import { CHANGE_ENDPOINT_NAMES } from "../../core/api/changeEndpoints";
-import { LOAD } from "../../core/store/actionTypes";
-import { addHistoryEvent, deleteHistoryEvent } from "../../core/store/actions/historyActions";
-import { setCurrentSoldToParty } from "../../core/store/actions/soldToPartyActions";
-import { setPin } from "../../core/store/actions/userActions";
-import { createReducer } from "../../core/store/reducers";
-import type { RootState } from "../../core/store/types";
-import { createFakeAppState } from "../../platform/appState";
+import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
+import { buildError, type ApiResponse } from "../../../core/api/apiRequest";
+import { CHANGE_ENDPOINT_NAMES } from "../../../core/api/changeEndpoints";
+import { LOAD } from "../../../core/store/actionTypes";
+import { addHistoryEvent, deleteHistoryEvent } from "../../../core/store/actions/historyActions";
+import { setCurrentSoldToParty } from "../../../core/store/actions/soldToPartyActions";
+import { setPin } from "../../../core/store/actions/userActions";
+import { createReducer } from "../../../core/store/reducers";
+import type { RootState } from "../../../core/store/types";
+import { createFakeAppState } from "../../../platform/appState";
 import { MAX_PARALLEL_SENDS, MutationCacheManager, NETWORK_PROBE_SETTINGS, ON_MUTATION_CACHE_STATE_CHANGE, type MutationCacheState } from "./MutationCacheManager";
-import type { HistoryEvent, NetworkState } from "./seams";
+import type { HistoryEvent, NetworkState } from "../seams";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,18 +1,18 @@
 // The offline queue of change requests. It keeps no copy of the records: the queued ones are the stored
 // history records whose `cached` is true, read afresh at every replay. It sends them again when the network
 // comes back, when the app becomes active and when the user asks, and writes each outcome into the record.
-import { isRefusedAnswer } from "../../core/api/answerRules";
-import { API_CODE_CONNECTION_ERROR } from "../../core/api/apiCodes";
-import { buildError, parseResultCode, type ApiError, type ApiResponse } from "../../core/api/apiRequest";
-import { addHistoryEvent, deleteHistoryEvent } from "../../core/store/actions/historyActions";
-import { idMatches } from "../../core/store/records";
-import { getAllCachedHistoryEvents, getNextIDFor } from "../../core/store/selectors/historySelectors";
-import { hasUserPin } from "../../core/store/selectors/userSelectors";
-import type { AppAction, RootState } from "../../core/store/types";
-import { createEventBus, type EventHandler } from "../../platform/eventBus";
-import { createRecordKey, utcHttpDate } from "./historyEventRecord";
+import { isRefusedAnswer } from "../../../core/api/answerRules";
+import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
+import { buildError, parseResultCode, type ApiError, type ApiResponse } from "../../../core/api/apiRequest";
+import { addHistoryEvent, deleteHistoryEvent } from "../../../core/store/actions/historyActions";
+import { idMatches } from "../../../core/store/records";
+import { getAllCachedHistoryEvents, getNextIDFor } from "../../../core/store/selectors/historySelectors";
+import { hasUserPin } from "../../../core/store/selectors/userSelectors";
+import type { AppAction, RootState } from "../../../core/store/types";
+import { createEventBus, type EventHandler } from "../../../platform/eventBus";
+import { createRecordKey, utcHttpDate } from "../historyEventRecord";
 import { findStored, isQueuedFor, nextToSend, normalId, queuedByTransponder, recordIdentity, type NextChoice } from "./replayChoice";
-import type { HistoryEvent, NetworkFacility, NetworkProbeSettings, NetworkState } from "./seams";
+import type { HistoryEvent, NetworkFacility, NetworkProbeSettings, NetworkState } from "../seams";
 
 export const ON_MUTATION_CACHE_STATE_CHANGE = "on-mutation-cache-state-change";
 
