@@ -5,7 +5,7 @@ import { getNextID, getNextIDFor } from "../../core/store/selectors/historySelec
 import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
 import { getUser } from "../../core/store/selectors/userSelectors";
 import type { AppAction, Id, RootState } from "../../core/store/types";
-import type { HistoryEvent, Transponder } from "./seams";
+import type { HistoryEvent, Transponder } from "../../core/model/records";
 
 /** What `fetchEvent` reads of one value field. */
 export interface RecordField {

@@ -2,9 +2,9 @@
 // the change screens and the detail screen.
 import type { AppAction, RootState } from "../../core/store/types";
 import type { Dialogs } from "../../platform/dialogs";
-import type { Translate } from "../../shell/icons/humanShortTimeDiff";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { soldToPartyIdFor, storeHistoryEvent } from "./historyEventRecord";
-import type { HistoryEvent } from "./seams";
+import type { HistoryEvent } from "../../core/model/records";
 
 export interface OfflineDialogDeps {
   getState(): RootState;

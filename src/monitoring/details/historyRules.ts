@@ -2,8 +2,9 @@
 import { dayjs } from "../../core/dates";
 import { readDate } from "../../core/store/records";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { humanShortTimeDiff, type Translate } from "../../shell/icons/humanShortTimeDiff";
-import type { HistoryEvent } from "../changes/seams";
+import type { Translate } from "../../core/i18n/i18nSetup";
+import { humanShortTimeDiff } from "../../shell/icons/humanShortTimeDiff";
+import type { HistoryEvent } from "../../core/model/records";
 
 const hasError = (event: HistoryEvent) => event.error !== undefined && event.error !== null;
 

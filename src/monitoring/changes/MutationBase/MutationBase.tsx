@@ -8,7 +8,7 @@ import { ErrorBanner } from "../../../shell/Login/ErrorBanner";
 import { Spinner } from "../../../shell/Spinner/Spinner";
 import WatchDog from "../../../shell/WatchDog/WatchDog";
 import { MutationHeader } from "../MutationHeader";
-import type { Transponder } from "../seams";
+import type { Transponder } from "../../../core/model/records";
 import { createMutationBaseModel, type MutationBaseDeps, type MutationBaseModel, type MutationScreenConfig, type MutationView } from "./mutationBaseModel";
 
 export interface MutationBaseProps {

@@ -1,46 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createStore } from "redux";
 import { API_CODE_CONNECTION_ERROR, API_CODE_PERMISSION_ERROR } from "../../../core/api/apiCodes";
-import { buildError, type ApiResponse } from "../../../core/api/apiRequest";
+import { buildError, type ApiError, type ApiResponse } from "../../../core/api/apiRequest";
 import { LOAD } from "../../../core/store/actionTypes";
 import { createReducer } from "../../../core/store/reducers";
 import type { RootState } from "../../../core/store/types";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import { createFakeDialogs } from "../../../platform/dialogs";
+import { createFakeNetInfo } from "../../../platform/netInfo";
+import { createFakeServiceClient } from "../../../testing/fakeServiceClient";
 import { mutationQuantityConfig } from "../MutationQuantity/mutationQuantityConfig";
-import type { HistoryEvent, NetworkState } from "../seams";
 import { CLOSE_DELAY_MS, createMutationBaseModel } from "./mutationBaseModel";
 
 const t = (key: string) => `[${key}]`;
 const transponder = { id: 4711, soldtoparty_id: 1001, material: { order_quantity: 50 } };
 
-function setUp(options: { party?: unknown; transponder?: typeof transponder | { id: number }; answer?: () => Promise<ApiResponse> } = {}) {
+function setUp(options: { party?: unknown; transponder?: typeof transponder | { id: number } } = {}) {
   const own = options.transponder ?? transponder;
   const store = createStore(createReducer());
   store.dispatch({
     type: LOAD,
     payload: { soldtoparty: { currentSoldToParty: options.party === undefined ? { id: 1001 } : options.party }, user: { user: { token: "t", user: { name: "anna" } } } },
   });
-  const netListeners = new Set<(state: NetworkState) => void>();
-  const network = {
-    fetch: vi.fn(async () => ({ isConnected: true })),
-    addEventListener: (listener: (state: NetworkState) => void) => {
-      netListeners.add(listener);
-      return () => netListeners.delete(listener);
-    },
-  };
+  const network = createFakeNetInfo(true);
+  const client = createFakeServiceClient().hold("setTransponderQuantity");
   const dialogs = createFakeDialogs();
-  const sent: [string, HistoryEvent][] = [];
   const close = vi.fn();
   const queue = { eventQueued: vi.fn() };
-  let pending: { resolve(a: ApiResponse): void; reject(e: unknown): void } | null = null;
   const model = createMutationBaseModel(own, mutationQuantityConfig(own, t), {
     getState: () => store.getState() as RootState,
     dispatch: store.dispatch,
-    send: (method, record) => {
-      sent.push([method, record]);
-      return options.answer ? options.answer() : new Promise((resolve, reject) => (pending = { resolve, reject }));
-    },
+    client: () => client,
     network,
     dialogs,
     queue,
@@ -51,18 +41,27 @@ function setUp(options: { party?: unknown; transponder?: typeof transponder | { 
   });
   model.mount();
   const stored = () => (store.getState() as RootState).history.items;
-  const setNetwork = (connected: boolean) => netListeners.forEach((listener) => listener({ isConnected: connected }));
+  const setNetwork = (connected: boolean) => network.setConnected(connected);
+  const sent = {
+    get length() {
+      return client.callsOf("setTransponderQuantity").length;
+    },
+    get records() {
+      return client.callsOf("setTransponderQuantity").map(([record]) => record);
+    },
+  };
+  const last = () => client.held("setTransponderQuantity").at(-1)!;
   const answer = async (value: ApiResponse) => {
-    pending!.resolve(value);
+    last().resolve(value as never);
     await Promise.resolve();
     await Promise.resolve();
   };
-  const fail = async (error: unknown) => {
-    pending!.reject(error);
+  const fail = async (error: ApiError) => {
+    last().reject(error);
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { model, store, dialogs, sent, close, queue, stored, setNetwork, answer, fail, network, netListeners };
+  return { model, store, dialogs, sent, close, queue, stored, setNetwork, answer, fail, network };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -91,10 +90,13 @@ describe("MutationBase: editing", () => {
     model.setField("amount", "12");
     model.submitButtonPressed();
     model.submitButtonPressed();
-    expect(sent).toHaveLength(1);
-    const [method, record] = sent[0];
-    expect(method).toBe("setTransponderQuantity");
-    expect(record).toMatchObject({ action: "[change_order_quantity]", body: { value: "12", comment: "" }, method, values: [{ id: "amount", value: "12" }] });
+    expect(sent.records).toHaveLength(1);
+    expect(sent.records[0]).toMatchObject({
+      action: "[change_order_quantity]",
+      body: { value: "12", comment: "" },
+      method: "setTransponderQuantity",
+      values: [{ id: "amount", value: "12" }],
+    });
     expect(model.getView().loading).toBe(true);
   });
 });
@@ -188,12 +190,12 @@ describe("MutationBase: network state", () => {
   });
 
   it("asks for a fresh reading when it sends, and ends its subscription when closed", () => {
-    const { model, network, netListeners } = setUp();
+    const { model, network } = setUp();
     model.setField("amount", "3");
     model.submitButtonPressed();
-    expect(network.fetch).toHaveBeenCalledTimes(1);
+    expect(network.fetchCount).toBe(1);
     model.unmount();
-    expect(netListeners.size).toBe(0);
+    expect(network.listenerCount()).toBe(0);
   });
 
   it.each([

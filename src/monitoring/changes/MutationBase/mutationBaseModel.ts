@@ -3,13 +3,16 @@
 import { isFullSuccess, isRefusedAnswer } from "../../../core/api/answerRules";
 import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
 import { buildError, type ApiError, type ApiResponse } from "../../../core/api/apiRequest";
+import type { ChangeEndpointName, ChangeEndpoints } from "../../../core/api/changeEndpoints";
+import { getServiceClient } from "../../../core/api/serviceClient";
 import type { AppAction, RootState } from "../../../core/store/types";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import type { Dialogs } from "../../../platform/dialogs";
-import type { Translate } from "../../../shell/icons/humanShortTimeDiff";
+import type { Translate } from "../../../core/i18n/i18nSetup";
 import { fetchEvent, storeHistoryEvent } from "../historyEventRecord";
 import { showOfflineDialog } from "../offlineDialog";
-import type { HistoryEvent, NetworkFacility, Transponder } from "../seams";
+import type { HistoryEvent, Transponder } from "../../../core/model/records";
+import type { NetInfo } from "../../../platform/netInfo";
 
 /** After an accepted request the screen closes by itself after this long. */
 export const CLOSE_DELAY_MS = 3000;
@@ -32,7 +35,7 @@ export interface MutationScreenConfig {
   /** "" for a note that starts as an empty text; left out for one that starts absent (no `comment` then). */
   noteAtStart?: string;
   /** The name of the change endpoint that sends the record. */
-  method: string;
+  method: ChangeEndpointName;
   /** The request body from the fields' texts and the note. */
   body(values: FieldValues, note: string | undefined): Record<string, unknown>;
   /** When a submit may go ahead; by default when every field holds a character. */
@@ -57,9 +60,9 @@ export interface MutationView {
 export interface MutationBaseDeps {
   getState(): RootState;
   dispatch(action: AppAction): unknown;
-  /** Sends the record through the change endpoint of that name. */
-  send(method: string, record: HistoryEvent): Promise<ApiResponse>;
-  network: Pick<NetworkFacility, "fetch" | "addEventListener">;
+  /** The client whose change endpoint sends the record; the app's by default. */
+  client?: () => ChangeEndpoints;
+  network: Pick<NetInfo, "fetch" | "addEventListener">;
   dialogs: Pick<Dialogs, "alert">;
   queue: { eventQueued(): void };
   /** Closes this screen, and only this one. */
@@ -199,7 +202,8 @@ export function createMutationBaseModel(transponder: Transponder, config: Mutati
     },
 
     callInterface(record: HistoryEvent) {
-      deps.send(config.method, record).then(
+      const client = deps.client ? deps.client() : getServiceClient();
+      client[config.method](record).then(
         (answer) => {
           if (isRefusedAnswer(answer)) {
             // Refused although resolved: nothing is stored and the form can be sent again.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createStore } from "redux";
 import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
-import { buildError, type ApiResponse } from "../../../core/api/apiRequest";
+import { buildError, type ApiError, type ApiResponse } from "../../../core/api/apiRequest";
 import { CHANGE_ENDPOINT_NAMES } from "../../../core/api/changeEndpoints";
 import { LOAD } from "../../../core/store/actionTypes";
 import { addHistoryEvent, deleteHistoryEvent } from "../../../core/store/actions/historyActions";
@@ -10,15 +10,17 @@ import { setPin } from "../../../core/store/actions/userActions";
 import { createReducer } from "../../../core/store/reducers";
 import type { RootState } from "../../../core/store/types";
 import { createFakeAppState } from "../../../platform/appState";
+import { createFakeNetInfo } from "../../../platform/netInfo";
+import { createFakeServiceClient } from "../../../testing/fakeServiceClient";
 import { MAX_PARALLEL_SENDS, MutationCacheManager, NETWORK_PROBE_SETTINGS, ON_MUTATION_CACHE_STATE_CHANGE, type MutationCacheState } from "./MutationCacheManager";
-import type { HistoryEvent, NetworkState } from "../seams";
+import type { HistoryEvent } from "../../../core/model/records";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Send {
   event: HistoryEvent;
   resolve(answer: ApiResponse): void;
-  reject(error: unknown): void;
+  reject(error: ApiError): void;
 }
 
 const record = (id: number, transponder: number, extra: Partial<HistoryEvent> = {}): HistoryEvent => ({
@@ -36,35 +38,24 @@ const record = (id: number, transponder: number, extra: Partial<HistoryEvent> = 
 
 const anna = { token: "t", user: { name: "anna", pin: ["0"] } };
 
-function setUp(options: { items?: HistoryEvent[]; connected?: boolean; user?: unknown; journal?: string[]; party?: unknown; attach?: boolean } = {}) {
-  let net: NetworkState = { isConnected: options.connected ?? true };
-  const netListeners = new Set<(state: NetworkState) => void>();
-  const configured: unknown[] = [];
-  const network = {
-    fetch: async () => net,
-    addEventListener: (listener: (state: NetworkState) => void) => {
-      netListeners.add(listener);
-      return () => netListeners.delete(listener);
-    },
-    configure: (settings: unknown) => configured.push(settings),
-  };
-  const setNetwork = (connected: boolean) => {
-    net = { isConnected: connected };
-    for (const listener of netListeners) listener(net);
-  };
+function setUp(options: { items?: HistoryEvent[]; connected?: boolean; user?: unknown; journal?: string[]; party?: unknown } = {}) {
+  const network = createFakeNetInfo(options.connected ?? true);
   const appState = createFakeAppState("active");
-  const sends: Send[] = [];
-  const endpointFor = (method: unknown) =>
-    (CHANGE_ENDPOINT_NAMES as readonly unknown[]).includes(method)
-      ? (event: HistoryEvent) => new Promise<ApiResponse>((resolve, reject) => sends.push({ event, resolve, reject }))
-      : undefined;
+  const client = createFakeServiceClient();
+  for (const name of CHANGE_ENDPOINT_NAMES) client.hold(name);
+  // The sends not yet answered, oldest first; answering one takes it off.
+  const sends = {
+    get list(): Send[] {
+      return client.pending().map((call) => ({ event: call.args[0] as HistoryEvent, resolve: (a) => call.resolve(a as never), reject: (e) => call.reject(e) }));
+    },
+  };
   let journal = [...(options.journal ?? [])];
   const journalWrites: string[][] = [];
   const store = createStore(createReducer());
   const queue = new MutationCacheManager({
     network,
     appState,
-    endpointFor,
+    client: () => client,
     journal: {
       read: async () => journal,
       write: async (keys) => {
@@ -93,20 +84,34 @@ function setUp(options: { items?: HistoryEvent[]; connected?: boolean; user?: un
   };
   const stored = () => (store.getState() as RootState).history.items;
   const byKey = (key: string) => stored().find((item) => item.key === key);
-  return { queue, store, sends, setNetwork, appState, configured, start, stored, byKey, journal: () => journal, journalWrites };
+  return {
+    queue,
+    store,
+    get sends() {
+      return sends.list;
+    },
+    setNetwork: (connected: boolean) => network.setConnected(connected),
+    appState,
+    network,
+    start,
+    stored,
+    byKey,
+    journal: () => journal,
+    journalWrites,
+  };
 }
 
 const answerAll = async (sends: Send[], answer: ApiResponse = { success: true }) => {
-  for (const send of sends.splice(0)) send.resolve(answer);
+  for (const send of sends) send.resolve(answer);
   await flush();
 };
 
 describe("MutationCacheManager: triggers", () => {
   it("sets the probe settings once at creation", () => {
-    const { configured } = setUp();
-    expect(configured).toEqual([NETWORK_PROBE_SETTINGS]);
-    expect(NETWORK_PROBE_SETTINGS).toMatchObject({ reachabilityLongTimeout: 10000, reachabilityShortTimeout: 5000, reachabilityRequestTimeout: 10000 });
-    expect([204, 200].map((status) => NETWORK_PROBE_SETTINGS.reachabilityTest({ status }))).toEqual([true, false]);
+    const { network } = setUp();
+    expect(network.configured).toEqual([NETWORK_PROBE_SETTINGS]);
+    expect(NETWORK_PROBE_SETTINGS).toMatchObject({ longIntervalMs: 10000, shortIntervalMs: 5000, requestTimeoutMs: 10000 });
+    expect([204, 200].map((status) => NETWORK_PROBE_SETTINGS.statusTest(status))).toEqual([true, false]);
   });
 
   it("posts each queued record once for a burst of connected reports, and marks it sent", async () => {
@@ -145,7 +150,7 @@ describe("MutationCacheManager: triggers", () => {
   it("leaves a failed record for a forced replay, which clears its marks when it goes through", async () => {
     const t = setUp({ items: [record(0, 10)] });
     await t.start();
-    t.sends.splice(0).forEach((s) => s.reject(buildError(1004)));
+    t.sends.forEach((s) => s.reject(buildError(1004)));
     await flush();
     expect(t.byKey("k0-10-1")).toMatchObject({ cached: true, error: { code: 1004 } });
     t.setNetwork(true);
@@ -248,7 +253,7 @@ describe("MutationCacheManager: order and identity", () => {
     await t.start();
     expect(t.sends.map((s) => s.event.id)).toEqual([1, 2, 4, 5]);
     expect(MAX_PARALLEL_SENDS).toBe(4);
-    t.sends.shift()!.resolve({ success: true });
+    t.sends[0].resolve({ success: true });
     await flush();
     expect(t.sends.map((s) => s.event.id)).toEqual([2, 4, 5, 6]);
     await answerAll(t.sends);
@@ -258,7 +263,7 @@ describe("MutationCacheManager: order and identity", () => {
   it("holds a transponder's newer records behind a failed one; a forced replay goes on past one that fails again", async () => {
     const t = setUp({ items: [record(0, 10), record(1, 10), record(2, 10)] });
     await t.start();
-    t.sends.shift()!.reject(buildError(API_CODE_CONNECTION_ERROR));
+    t.sends[0].reject(buildError(API_CODE_CONNECTION_ERROR));
     await flush();
     t.setNetwork(true);
     await flush();
@@ -266,7 +271,7 @@ describe("MutationCacheManager: order and identity", () => {
     await t.queue.checkConnection(true);
     await flush();
     expect(t.sends.map((s) => s.event.id)).toEqual([0]);
-    t.sends.shift()!.reject(buildError(1004));
+    t.sends[0].reject(buildError(1004));
     await flush();
     expect(t.sends.map((s) => s.event.id)).toEqual([1]);
     await answerAll(t.sends);

@@ -4,27 +4,37 @@
 import { isRefusedAnswer } from "../../../core/api/answerRules";
 import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
 import { buildError, parseResultCode, type ApiError, type ApiResponse } from "../../../core/api/apiRequest";
+import { changeEndpointFor, type ChangeEndpoints } from "../../../core/api/changeEndpoints";
+import { getServiceClient } from "../../../core/api/serviceClient";
 import { addHistoryEvent, deleteHistoryEvent } from "../../../core/store/actions/historyActions";
 import { idMatches } from "../../../core/store/records";
 import { getAllCachedHistoryEvents, getNextIDFor } from "../../../core/store/selectors/historySelectors";
 import { hasUserPin } from "../../../core/store/selectors/userSelectors";
 import type { AppAction, RootState } from "../../../core/store/types";
+import { getAppState, type AppStateFacility } from "../../../platform/appState";
 import { createEventBus, type EventHandler } from "../../../platform/eventBus";
+import { getKeyValueStorage } from "../../../platform/keyValueStorage";
+import { getNetInfo, type NetInfo, type NetworkState, type ProbeSettings } from "../../../platform/netInfo";
 import { createRecordKey, utcHttpDate } from "../historyEventRecord";
+import { createSendJournal } from "./sendJournal";
 import { findStored, isQueuedFor, nextToSend, normalId, queuedByTransponder, recordIdentity, type NextChoice } from "./replayChoice";
-import type { HistoryEvent, NetworkFacility, NetworkProbeSettings, NetworkState } from "../seams";
+import type { HistoryEvent } from "../../../core/model/records";
 
 export const ON_MUTATION_CACHE_STATE_CHANGE = "on-mutation-cache-state-change";
+
+interface QueueEvents {
+  [ON_MUTATION_CACHE_STATE_CHANGE]: MutationCacheState;
+}
 
 /** More sends at once gain nothing on a phone's connection and only crowd the service. */
 export const MAX_PARALLEL_SENDS = 4;
 
 /** The probe settings the queue sets once for the whole app. */
-export const NETWORK_PROBE_SETTINGS: NetworkProbeSettings = {
-  reachabilityTest: (response) => response.status === 204,
-  reachabilityLongTimeout: 10000,
-  reachabilityShortTimeout: 5000,
-  reachabilityRequestTimeout: 10000,
+export const NETWORK_PROBE_SETTINGS: ProbeSettings = {
+  statusTest: (status) => status === 204,
+  longIntervalMs: 10000,
+  shortIntervalMs: 5000,
+  requestTimeoutMs: 10000,
 };
 
 export interface MutationCacheState {
@@ -32,8 +42,6 @@ export interface MutationCacheState {
   /** The current sold-to party's queued records, newest first. */
   events: HistoryEvent[];
 }
-
-export type ChangeSender = (event: HistoryEvent) => Promise<ApiResponse>;
 
 /** Where the keys of the sends under way are kept across a restart. */
 export interface SendJournal {
@@ -50,11 +58,11 @@ export interface QueueStore {
 }
 
 export interface MutationCacheDeps {
-  network: NetworkFacility;
-  appState: { addEventListener(type: "change", listener: (state: string) => void): unknown };
-  /** The change endpoint a stored `method` names, or undefined for any other value. */
-  endpointFor(method: unknown): ChangeSender | undefined;
-  journal: SendJournal;
+  network?: NetInfo;
+  appState?: Pick<AppStateFacility, "addEventListener">;
+  /** The client whose change endpoints send the records, read at each send. */
+  client?: () => ChangeEndpoints;
+  journal?: SendJournal;
   now?: () => number;
 }
 
@@ -89,7 +97,8 @@ export class MutationCacheManager {
   connected = true;
 
   private readonly deps: Required<MutationCacheDeps>;
-  private readonly emitter = createEventBus();
+  private readonly endpointFor = (method: unknown) => changeEndpointFor(this.deps.client(), method);
+  private readonly emitter = createEventBus<QueueEvents>();
   private store: QueueStore | null = null;
   /** The stored state has been read and the sends left unanswered by the last run have been marked failed. */
   private recovered = false;
@@ -103,8 +112,14 @@ export class MutationCacheManager {
   private readonly waiting = new Set<string>();
   private journalWrite: Promise<void> = Promise.resolve();
 
-  constructor(deps: MutationCacheDeps) {
-    this.deps = { now: Date.now, ...deps };
+  constructor(deps: MutationCacheDeps = {}) {
+    this.deps = {
+      network: deps.network ?? getNetInfo(),
+      appState: deps.appState ?? getAppState(),
+      client: deps.client ?? getServiceClient,
+      journal: deps.journal ?? createSendJournal(getKeyValueStorage()),
+      now: deps.now ?? Date.now,
+    };
     this.deps.network.configure(NETWORK_PROBE_SETTINGS);
     this.deps.network.addEventListener((state) => this._connectionStateChanged(state));
     this.deps.appState.addEventListener("change", (state) => this._appStateChange(state));
@@ -125,12 +140,12 @@ export class MutationCacheManager {
     });
   }
 
-  addListener(event: string, handler: EventHandler<MutationCacheState>): void {
+  addListener(event: typeof ON_MUTATION_CACHE_STATE_CHANGE, handler: EventHandler<MutationCacheState>): void {
     this.emitter.addListener(event, handler);
-    if (event === ON_MUTATION_CACHE_STATE_CHANGE) this._triggerStateChanged();
+    this._triggerStateChanged();
   }
 
-  removeListener(event: string, handler: EventHandler<MutationCacheState>): void {
+  removeListener(event: typeof ON_MUTATION_CACHE_STATE_CHANGE, handler: EventHandler<MutationCacheState>): void {
     this.emitter.removeListener(event, handler);
   }
 
@@ -219,7 +234,7 @@ export class MutationCacheManager {
       force: chain.force,
       attempted: chain.attempted,
       inFlight: (identity) => this.inFlight.has(identity),
-      hasEndpoint: (method) => this.deps.endpointFor(method) !== undefined,
+      hasEndpoint: (method) => this.endpointFor(method) !== undefined,
     };
   }
 
@@ -249,7 +264,7 @@ export class MutationCacheManager {
     const state = this.store!.getState();
     const current = findStored(state.history.items, chosen);
     const party = state.soldtoparty.currentSoldToParty;
-    const sender = this.deps.endpointFor(current?.method);
+    const sender = this.endpointFor(current?.method);
     const sendable =
       current && sender && party && this.userReady && isQueuedFor(current, party.id, userNameOf(state)) && (chain.force || !current.error);
     if (!sendable) {

@@ -1,7 +1,7 @@
 // Which stored records a replay of the offline queue sends, and in which order: per transponder one at a
 // time, lowest id first. Plain functions over the stored list, so they are tested and measured alone.
 import { idMatches } from "../../../core/store/records";
-import type { HistoryEvent } from "../seams";
+import type { HistoryEvent } from "../../../core/model/records";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

@@ -1,7 +1,7 @@
-import type { Translate } from "../../../shell/icons/humanShortTimeDiff";
+import type { Translate } from "../../../core/i18n/i18nSetup";
 import { withComment } from "../historyEventRecord";
 import type { MutationScreenConfig } from "../MutationBase/mutationBaseModel";
-import type { Transponder } from "../seams";
+import type { Transponder } from "../../../core/model/records";
 
 /** The material's order quantity as text; empty when the transponder has none. */
 export function orderQuantityText(transponder: Transponder | null | undefined): string {

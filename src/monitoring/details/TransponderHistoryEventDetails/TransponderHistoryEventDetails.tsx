@@ -8,9 +8,9 @@ import type { RootState } from "../../../core/store/types";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import { GlobalButton } from "../../../shell/GlobalButton/GlobalButton";
-import type { Translate } from "../../../shell/icons/humanShortTimeDiff";
+import type { Translate } from "../../../core/i18n/i18nSetup";
 import { CloseIcon } from "../../../shell/ModalHeader/CloseIcon";
-import type { HistoryEvent } from "../../changes/seams";
+import type { HistoryEvent } from "../../../core/model/records";
 import { historyOverlayLook } from "../historyRules";
 
 export interface TransponderHistoryEventDetailsProps {

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { LOAD } from "../../../core/store/actionTypes";
 import { createReducer } from "../../../core/store/reducers";
 import type { RootState } from "../../../core/store/types";
-import type { HistoryEvent } from "../../changes/seams";
+import type { HistoryEvent } from "../../../core/model/records";
 import { TransponderHistoryEventDetails } from "../TransponderHistoryEventDetails/TransponderHistoryEventDetails";
 import { TransponderHistoryEvents } from "./TransponderHistoryEvents";
 

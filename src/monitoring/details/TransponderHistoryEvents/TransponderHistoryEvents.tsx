@@ -8,8 +8,8 @@ import type { RootState } from "../../../core/store/types";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import { AppIcon } from "../../../shell/icons/appIcons";
-import type { Translate } from "../../../shell/icons/humanShortTimeDiff";
-import type { HistoryEvent, Transponder } from "../../changes/seams";
+import type { Translate } from "../../../core/i18n/i18nSetup";
+import type { HistoryEvent, Transponder } from "../../../core/model/records";
 import { historyRowLook } from "../historyRules";
 
 export interface TransponderHistoryEventsProps {
