@@ -12,7 +12,7 @@ import BleScanner from "../devices/BleScanner";
 import ChangeStore from "../devices/ChangeStore";
 import { setBleScanner, setChangeStore, setPermissionsManager } from "../devices/deviceInstances";
 import { PermissionsManager } from "../devices/PermissionsManager";
-import { inactiveMutationCacheManager, setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
+import { MutationCacheManager, setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
 import { selectDateLocale } from "./dates";
 import { getBackKey } from "../platform/backKey";
 import { getConsoleOutput } from "../platform/consoleOutput";
@@ -29,7 +29,9 @@ export const _i18n = i18n;
 export const permissionsManager = new PermissionsManager();
 setPermissionsManager(permissionsManager);
 
-export const mutationCacheManager = inactiveMutationCacheManager;
+// It sets the network probe for the whole app and follows the network and the app state from now on; it
+// sends nothing before it has the store and the stored state is read back.
+export const mutationCacheManager = new MutationCacheManager();
 setMutationCacheManager(mutationCacheManager);
 
 export const bleScanner = new BleScanner();
@@ -53,6 +55,7 @@ export const languageReady: Promise<unknown> = Promise.all([translationsLoaded, 
 export const store = configureStore();
 setStoreInstance(store);
 for (const handler of rootHandlers) store.runSaga(handler);
+void mutationCacheManager.attachStore(store);
 
 let backKeyAdded = false;
 

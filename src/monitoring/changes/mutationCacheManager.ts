@@ -1,19 +1,11 @@
 // The offline queue of change requests, `mutationCacheManager`: one for the life of the app, made by the app
 // root at start-up after the permissions manager and before the sensor scanner, and reached here.
 import { singleInstance } from "../../core/singleInstance";
+import type { MutationCacheManager } from "./MutationCacheManager/MutationCacheManager";
 
-/** What the app uses of the offline queue of change requests. */
-export interface OfflineQueue {
-  /** Sends the cached change requests again. */
-  sendCachedEvents(): Promise<void>;
-}
+export { MutationCacheManager, ON_MUTATION_CACHE_STATE_CHANGE, type MutationCacheState } from "./MutationCacheManager/MutationCacheManager";
 
-/** The queue the app starts with: it keeps no request and sends nothing again. */
-export const inactiveMutationCacheManager = {
-  sendCachedEvents: () => Promise.resolve(),
-} satisfies OfflineQueue;
-
-const mutationCacheManager = singleInstance<OfflineQueue>("offline queue");
+const mutationCacheManager = singleInstance<MutationCacheManager>("offline queue");
 
 export const getMutationCacheManager = mutationCacheManager.get;
 export const setMutationCacheManager = mutationCacheManager.set;
