@@ -1,5 +1,5 @@
-// The monitoring screens, loaded on demand as one chunk. Each scene shows the plain placeholder that names
-// its key and its properties.
+// The monitoring screens, loaded on demand as one chunk. A scene whose screen is still to come shows the
+// plain placeholder that names its key and its properties.
 import { scenePlaceholder } from "../core/router/ScenePlaceholder";
 
 export const TransponderListType = scenePlaceholder("TransponderListType");
@@ -8,7 +8,7 @@ export const TransponderListBookmarks = scenePlaceholder("TransponderListBookmar
 export const TransponderListHistory = scenePlaceholder("TransponderListHistory");
 export const TransponderListState = scenePlaceholder("TransponderListState");
 export const TransponderDetails = scenePlaceholder("TransponderDetails");
-export const MutationQuantity = scenePlaceholder("MutationQuantity");
+export { MutationQuantity } from "./changes/MutationQuantity/MutationQuantity";
 export const MutationStorageLocation = scenePlaceholder("MutationStorageLocation");
 export const MutationLabel = scenePlaceholder("MutationLabel");
 export const MutationRemove = scenePlaceholder("MutationRemove");

@@ -6,7 +6,7 @@ import { setBleScanner, setChangeStore, setPermissionsManager } from "../devices
 import { PermissionsManager } from "../devices/PermissionsManager";
 import { MutationCacheManager, setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
 import { createSendJournal } from "../monitoring/changes/MutationCacheManager/sendJournal";
-import { createFakeNetInfo, type FakeNetInfo } from "../platform/netInfo";
+import { createFakeNetInfo, setNetInfo, type FakeNetInfo } from "../platform/netInfo";
 import { createFakeAppState } from "../platform/appState";
 import { createFakeBleCentral, type FakeBleCentral } from "../platform/bleCentral";
 import { getDeviceInfo } from "../platform/deviceInfo";
@@ -27,8 +27,9 @@ export interface TestInstances {
   /** The phone's switches and permissions as the permissions manager reads them. */
   switches: SimulatedSystemSettings;
   permissions: SimulatedPermissions;
-  /** The offline queue, on a network of its own that the test switches; it has no store until given one. */
+  /** The offline queue; it has no store until the test gives it one. */
   mutationCacheManager: MutationCacheManager;
+  /** The network that the queue and the screens follow (installed as the app's); the test switches it. */
   network: FakeNetInfo;
 }
 
@@ -55,6 +56,7 @@ export function installTestInstances(): TestInstances {
   });
   setPermissionsManager(permissionsManager);
   const network = createFakeNetInfo(true);
+  setNetInfo(network);
   const mutationCacheManager = new MutationCacheManager({
     network,
     appState: createFakeAppState(),
@@ -81,6 +83,7 @@ export function resetTestInstances(): void {
   }
   setPermissionsManager(null);
   setMutationCacheManager(null);
+  setNetInfo(null);
   setBleScanner(null);
   setChangeStore(null);
 }

@@ -1,6 +1,13 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { useStore } from "react-redux";
+import { t as appTranslate } from "../../../core/i18n/i18nSetup";
 import { SceneContext } from "../../../core/router/sceneContext";
+import type { RootState } from "../../../core/store/types";
+import { getDialogs } from "../../../platform/dialogs";
+import { getKeyboard } from "../../../platform/keyboard";
+import { getNetInfo } from "../../../platform/netInfo";
+import { getMutationCacheManager } from "../mutationCacheManager";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import { GlobalButton } from "../../../shell/GlobalButton/GlobalButton";
@@ -15,8 +22,8 @@ export interface MutationBaseProps {
   transponder: Transponder;
   /** What this change screen asks and sends. */
   config: MutationScreenConfig;
-  /** Everything the screen talks to but its own close. */
-  deps: Omit<MutationBaseDeps, "close">;
+  /** In place of what the screen talks to: the app's store, client, network, dialogs, queue and texts. */
+  deps?: Partial<Omit<MutationBaseDeps, "close">>;
   /** Draws the value fields in place of the text inputs (a picker, say). */
   renderInputs?: (model: MutationBaseModel, view: MutationView) => ReactNode;
 }
@@ -34,7 +41,20 @@ function useOwnSceneClose(): () => void {
 /** The common screen of every change request about one transponder. */
 export function MutationBase({ transponder, config, deps, renderInputs }: MutationBaseProps) {
   const close = useOwnSceneClose();
-  const [model] = useState(() => createMutationBaseModel(transponder, config, { ...deps, close }));
+  const store = useStore<RootState>();
+  const [model] = useState(() =>
+    createMutationBaseModel(transponder, config, {
+      ...deps,
+      getState: deps?.getState ?? store.getState,
+      dispatch: deps?.dispatch ?? store.dispatch,
+      network: deps?.network ?? getNetInfo(),
+      dialogs: deps?.dialogs ?? getDialogs(),
+      queue: deps?.queue ?? getMutationCacheManager(),
+      hideKeyboard: deps?.hideKeyboard ?? (() => getKeyboard().dismiss()),
+      t: deps?.t ?? appTranslate,
+      close,
+    }),
+  );
   const view = useSyncExternalStore(model.subscribe, model.getView);
   useEffect(() => {
     model.mount();

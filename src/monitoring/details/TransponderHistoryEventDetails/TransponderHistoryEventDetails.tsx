@@ -11,13 +11,14 @@ import { GlobalButton } from "../../../shell/GlobalButton/GlobalButton";
 import type { Translate } from "../../../core/i18n/i18nSetup";
 import { CloseIcon } from "../../../shell/ModalHeader/CloseIcon";
 import type { HistoryEvent } from "../../../core/model/records";
+import { getMutationCacheManager } from "../../changes/mutationCacheManager";
 import { historyOverlayLook } from "../historyRules";
 
 export interface TransponderHistoryEventDetailsProps {
   event?: HistoryEvent | null;
   onCloseHistoryEventDetails: () => void;
-  /** The offline queue; its forced replay is the overlay's "try again". */
-  queue: { checkConnection(force: boolean): Promise<void> };
+  /** In place of the app's offline queue, whose forced replay is the overlay's "try again". */
+  queue?: { checkConnection(force: boolean): Promise<void> };
   t?: Translate;
 }
 
@@ -34,7 +35,7 @@ export function TransponderHistoryEventDetails({ event, onCloseHistoryEventDetai
   };
   const tryAgain = () => {
     // The whole queue goes again, forced; the overlay does not wait for the network or the sends.
-    queue.checkConnection(true).catch(() => undefined);
+    (queue ?? getMutationCacheManager()).checkConnection(true).catch(() => undefined);
     onCloseHistoryEventDetails();
   };
   return (
