@@ -66,15 +66,19 @@ export function MutationBase({ transponder, config, deps, renderInputs }: Mutati
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <WatchDog owner="Mutation List" />
       <MutationHeader title={config.title} closePressed={() => model.dismiss()} />
-      <View style={styles.content}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {renderInputs ? renderInputs(model, view) : <MutationInputs model={model} view={view} />}
-          <MutationNoteInput model={model} view={view} />
-          <MutationButton model={model} view={view} />
-        </ScrollView>
-        <ErrorBanner message={errorMessage ?? null} backgroundColor={themeVariables.$redColor} testID="mutation_error_banner" />
-        <ErrorBanner message={view.done ? model.t("mutation_finsihed_message") : null} backgroundColor={themeVariables.$primaryColor} testID="mutation_done_banner" />
-      </View>
+      {/* In the flow under the bar, so the form moves down and no field hides behind a banner. */}
+      <ErrorBanner message={errorMessage ?? null} backgroundColor={themeVariables.$redColor} testID="mutation_error_banner" style={styles.banner} />
+      <ErrorBanner
+        message={view.done ? model.t("mutation_finsihed_message") : null}
+        backgroundColor={themeVariables.$primaryColor}
+        testID="mutation_done_banner"
+        style={styles.banner}
+      />
+      <ScrollView style={styles.content} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {renderInputs ? renderInputs(model, view) : <MutationInputs model={model} view={view} />}
+        <MutationNoteInput model={model} view={view} />
+        <MutationButton model={model} view={view} />
+      </ScrollView>
     </KeyboardAvoidingView>
   );
 }
@@ -101,6 +105,7 @@ export function MutationInputs({ model }: PartProps) {
                 style={[AppStyles.inputField, styles.input]}
                 value={text}
                 placeholder={field.placeholder}
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 keyboardType={field.keyboard}
                 returnKeyType="done"
                 onChangeText={(next) => model.setField(field.id, next)}
@@ -123,6 +128,7 @@ export function MutationNoteInput({ model, view }: PartProps) {
         style={[AppStyles.inputField, styles.input, styles.note]}
         value={view.note ?? ""}
         placeholder={model.t("comment_placeholder")}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         multiline
         numberOfLines={3}
         returnKeyType="done"
@@ -155,9 +161,12 @@ export function MutationButton({ model, view }: PartProps) {
   );
 }
 
+const PLACEHOLDER_COLOR = themeVariables.$darkTextColor + themeVariables.$lightText;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeVariables.$lightColor },
   content: { flex: 1 },
+  banner: { position: "relative", paddingTop: 10 },
   form: { padding: 15, paddingBottom: 40 },
   input: { flex: 1, color: themeVariables.$darkTextColor },
   noteBox: { height: 80, marginTop: 12 },

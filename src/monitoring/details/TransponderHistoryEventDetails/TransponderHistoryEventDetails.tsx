@@ -88,7 +88,11 @@ export function TransponderHistoryEventDetails({ event, onCloseHistoryEventDetai
 
 const styles = StyleSheet.create({
   dim: {
-    ...StyleSheet.absoluteFillObject,
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     backgroundColor: themeVariables.$overlayBackground,
     justifyContent: "center",
