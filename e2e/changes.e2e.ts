@@ -131,7 +131,7 @@ test.describe("the offline queue", () => {
     await page.getByTestId("history_event_try_again").click();
     await expect(page.getByTestId("history_event_details")).toHaveCount(0);
     await expect.poll(() => row(page).evaluateAll((rows) => rows.map((r) => r.getAttribute("aria-label"))), { timeout: 10000 }).toEqual(["sent", "sent"]);
-    expect(quantityPosts().map((entry) => [entry.body.value, entry.code])).toEqual([
+    expect(quantityPosts().map((entry) => [(entry.body as { value?: string }).value, entry.code])).toEqual([
       ["3", 1000],
       ["3", 0],
       ["4", 0],
