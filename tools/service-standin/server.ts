@@ -116,7 +116,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const hits = faults.takeFor(method, rest);
     const delay = hits.filter((f) => f.kind === "delay").reduce((sum, f) => sum + (f.ms ?? 0), 0);
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (delay > 0) {
+      entry.fault = "delay";
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
     const fault = hits.find((f) => f.kind !== "delay");
     if (fault) {
       entry.fault = fault.kind;
