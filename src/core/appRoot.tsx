@@ -12,7 +12,7 @@ import BleScanner from "../devices/BleScanner";
 import ChangeStore from "../devices/ChangeStore";
 import { setBleScanner, setChangeStore, setPermissionsManager } from "../devices/deviceInstances";
 import { PermissionsManager } from "../devices/PermissionsManager";
-import { MutationCacheManager, setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
+import { startMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
 import { selectDateLocale } from "./dates";
 import { getBackKey } from "../platform/backKey";
 import { getConsoleOutput } from "../platform/consoleOutput";
@@ -28,11 +28,6 @@ export const _i18n = i18n;
 // Before the sensor scanner, which follows its state from the start.
 export const permissionsManager = new PermissionsManager();
 setPermissionsManager(permissionsManager);
-
-// It sets the network probe for the whole app and follows the network and the app state from now on; it
-// sends nothing before it has the store and the stored state is read back.
-export const mutationCacheManager = new MutationCacheManager();
-setMutationCacheManager(mutationCacheManager);
 
 export const bleScanner = new BleScanner();
 setBleScanner(bleScanner);
@@ -55,7 +50,8 @@ export const languageReady: Promise<unknown> = Promise.all([translationsLoaded, 
 export const store = configureStore();
 setStoreInstance(store);
 for (const handler of rootHandlers) store.runSaga(handler);
-void mutationCacheManager.attachStore(store);
+// The offline queue, which sends nothing before a user is signed in, is made then, on demand.
+startMutationCacheManager(store);
 
 let backKeyAdded = false;
 

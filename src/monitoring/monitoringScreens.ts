@@ -2,6 +2,9 @@
 // plain placeholder that names its key and its properties.
 import { scenePlaceholder } from "../core/router/ScenePlaceholder";
 
+// The offline queue travels in this chunk too: its home makes it from here once a user is signed in.
+export { MutationCacheManager } from "./changes/MutationCacheManager/MutationCacheManager";
+
 export const TransponderListType = scenePlaceholder("TransponderListType");
 export const TransponderListOrder = scenePlaceholder("TransponderListOrder");
 export const TransponderListBookmarks = scenePlaceholder("TransponderListBookmarks");

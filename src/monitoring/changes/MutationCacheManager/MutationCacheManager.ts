@@ -20,7 +20,9 @@ import { createSendJournal } from "./sendJournal";
 import { findStored, isQueuedFor, nextToSend, normalId, queuedByTransponder, recordIdentity, type NextChoice } from "./replayChoice";
 import type { HistoryEvent } from "../../../core/model/records";
 
-export const ON_MUTATION_CACHE_STATE_CHANGE = "on-mutation-cache-state-change";
+import { ON_MUTATION_CACHE_STATE_CHANGE } from "../mutationCacheManager";
+
+export { ON_MUTATION_CACHE_STATE_CHANGE };
 
 interface QueueEvents {
   [ON_MUTATION_CACHE_STATE_CHANGE]: MutationCacheState;
