@@ -17,7 +17,7 @@ import { getKeyValueStorage } from "../../../platform/keyValueStorage";
 import { getNetInfo, type NetInfo, type NetworkState, type ProbeSettings } from "../../../platform/netInfo";
 import { createRecordKey, utcHttpDate } from "../historyEventRecord";
 import { createSendJournal } from "./sendJournal";
-import { findStored, isQueuedFor, nextToSend, normalId, queuedByTransponder, recordIdentity, type NextChoice } from "./replayChoice";
+import { findStored, isQueuedFor, normalId, recordIdentity, replayHeads, type ReplayChoice } from "./replayChoice";
 import type { HistoryEvent } from "../../../core/model/records";
 
 import { ON_MUTATION_CACHE_STATE_CHANGE } from "../mutationCacheManager";
@@ -71,7 +71,8 @@ export interface MutationCacheDeps {
 interface Chain {
   force: boolean;
   attempted: Set<string>;
-  group: HistoryEvent[] | undefined;
+  /** The transponder's record to send next, as last chosen; null when it must wait. */
+  next: HistoryEvent | null;
 }
 
 const isConnectedState = (state: NetworkState | null | undefined) => state?.isConnected === true;
@@ -108,10 +109,10 @@ export class MutationCacheManager {
   /** Records whose send is under way, by identity. */
   private readonly inFlight = new Map<string, HistoryEvent>();
   /** Transponders with a record in flight. */
-  private readonly busy = new Set<string>();
-  private readonly chains = new Map<string, Chain>();
+  private readonly busy = new Set<number | string>();
+  private readonly chains = new Map<number | string, Chain>();
   /** Transponders waiting for a free send, in the order they asked. */
-  private readonly waiting = new Set<string>();
+  private readonly waiting = new Set<number | string>();
   private journalWrite: Promise<void> = Promise.resolve();
 
   constructor(deps: MutationCacheDeps = {}) {
@@ -195,16 +196,14 @@ export class MutationCacheManager {
     const state = store.getState();
     const party = state.soldtoparty.currentSoldToParty;
     if (!party) return;
-    const groups = queuedByTransponder(state.history.items, party.id, userNameOf(state));
-    for (const [transponder, group] of groups) {
-      const chain = this.chains.get(transponder);
-      if (chain) {
-        chain.force ||= force;
-        if (!this.busy.has(transponder)) chain.group = group;
-      } else {
-        this.chains.set(transponder, { force, attempted: new Set(), group });
-      }
-      if (!this.busy.has(transponder)) this.waiting.add(transponder);
+    const heads = replayHeads(state.history.items, party.id, userNameOf(state), this.replayChoice(force));
+    for (const [transponder, head] of heads) {
+      let chain = this.chains.get(transponder);
+      if (!chain) this.chains.set(transponder, (chain = { force, attempted: new Set(), next: null }));
+      chain.force ||= force;
+      if (this.busy.has(transponder)) continue;
+      chain.next = head;
+      this.waiting.add(transponder);
     }
     this.pump();
   }
@@ -231,10 +230,11 @@ export class MutationCacheManager {
     if (ready) void this.checkConnection(false);
   }
 
-  private choiceFor(chain: Chain): NextChoice {
+  /** How a replay chooses: the force flag and the records already sent are those of each transponder's run. */
+  private replayChoice(force: boolean): ReplayChoice {
     return {
-      force: chain.force,
-      attempted: chain.attempted,
+      force: (transponder) => force || this.chains.get(transponder)?.force === true,
+      attempted: (transponder, identity) => this.chains.get(transponder)?.attempted.has(identity) === true,
       inFlight: (identity) => this.inFlight.has(identity),
       hasEndpoint: (method) => this.endpointFor(method) !== undefined,
     };
@@ -243,11 +243,12 @@ export class MutationCacheManager {
   /** Starts sends while fewer than the limit are under way and transponders wait. */
   private pump(): void {
     while (this.inFlight.size < MAX_PARALLEL_SENDS && this.waiting.size > 0) {
-      const transponder = this.waiting.values().next().value as string;
+      const transponder = this.waiting.values().next().value as number | string;
       this.waiting.delete(transponder);
       const chain = this.chains.get(transponder);
       if (!chain || this.busy.has(transponder)) continue;
-      const next = nextToSend(chain.group, this.choiceFor(chain));
+      const next = chain.next;
+      chain.next = null;
       if (!next) {
         this.chains.delete(transponder);
         continue;
@@ -256,7 +257,7 @@ export class MutationCacheManager {
     }
   }
 
-  private async send(transponder: string, chain: Chain, chosen: HistoryEvent): Promise<void> {
+  private async send(transponder: number | string, chain: Chain, chosen: HistoryEvent): Promise<void> {
     const identity = recordIdentity(chosen);
     this.inFlight.set(identity, chosen);
     this.busy.add(transponder);
@@ -293,14 +294,14 @@ export class MutationCacheManager {
   }
 
   /** One send is over: frees its place, and the transponder's next record goes when it may. */
-  private settle(transponder: string, chain: Chain, identity: string, goOn: boolean): void {
+  private settle(transponder: number | string, chain: Chain, identity: string, goOn: boolean): void {
     this.inFlight.delete(identity);
     this.busy.delete(transponder);
     void this.saveJournal();
     const state = this.store!.getState();
     const party = state.soldtoparty.currentSoldToParty;
     if (goOn && this.connected && this.userReady && party) {
-      chain.group = queuedByTransponder(state.history.items, party.id, userNameOf(state), transponder).get(transponder);
+      chain.next = replayHeads(state.history.items, party.id, userNameOf(state), this.replayChoice(false), transponder).get(transponder) ?? null;
       this.waiting.add(transponder);
     } else {
       this.chains.delete(transponder);

@@ -5,10 +5,13 @@ import type { HistoryEvent } from "../../../core/model/records";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** One text per id that the app counts as equal: the number 5 and the text "5" give the same. */
-export function normalId(id: unknown): string {
-  if (typeof id === "number") return `n${id}`;
-  if (typeof id === "string") return DECIMAL.test(id) ? `n${Number(id)}` : `s${id}`;
+/**
+ * One value per id that the app counts as equal: the number 5 and the text "5" both give 5; any other text
+ * is marked so that it never meets a number. Usable as a key of a Map.
+ */
+export function normalId(id: unknown): number | string {
+  if (typeof id === "number") return id;
+  if (typeof id === "string") return DECIMAL.test(id) ? Number(id) : `s${id}`;
   return `u${String(id)}`;
 }
 
@@ -17,8 +20,9 @@ export function normalId(id: unknown): string {
  * records had keys, or not through the store step) is told by its party, id, time and title.
  */
 export function recordIdentity(event: HistoryEvent): string {
-  if (typeof event.key === "string" && event.key !== "") return `k${event.key}`;
-  return `o${normalId(event.soldToPartyId)}|${normalId(event.id)}|${String(event.timestamp)}|${String(event.action)}`;
+  // Keys never hold a "|", so a key and the identity of a record without one never meet.
+  if (typeof event.key === "string" && event.key !== "") return event.key;
+  return `|${normalId(event.soldToPartyId)}|${normalId(event.id)}|${String(event.timestamp)}|${String(event.action)}`;
 }
 
 /** The stored record that is the given one, or undefined. */
@@ -42,67 +46,47 @@ function numericId(event: HistoryEvent): number {
   return Number.isFinite(id) ? id : Number.POSITIVE_INFINITY;
 }
 
+export interface ReplayChoice {
+  /** A forced replay sends failed records too and goes on past one that fails again. */
+  force(transponder: number | string): boolean;
+  /** Records that this replay of the transponder already sent. */
+  attempted(transponder: number | string, identity: string): boolean;
+  inFlight(identity: string): boolean;
+  /** Whether the record's `method` names a change endpoint. */
+  hasEndpoint(method: unknown): boolean;
+}
+
 /**
- * The party's queued records of the user, grouped by transponder, each group lowest id first (equal ids in
- * stored order). One pass over the list; only transponders with a queued record appear. With `only`, just
- * that transponder's group is built.
+ * For every transponder with queued records of the party and the user, the record to send next, or null
+ * while it must wait: while its oldest record (lowest id, then stored order) is in flight, or has failed and
+ * the replay is not forced. Records this replay already sent, and records without a known endpoint (never
+ * sent, holding no one up), are passed over. One pass over the stored list; with `only`, that transponder
+ * alone.
  */
-export function queuedByTransponder(
+export function replayHeads(
   items: readonly HistoryEvent[],
   soldToPartyId: unknown,
   userName: string | undefined,
-  only?: string,
-): Map<string, HistoryEvent[]> {
-  const groups = new Map<string, HistoryEvent[]>();
-  for (const item of items) {
-    if (!isQueuedFor(item, soldToPartyId, userName)) continue;
-    const transponder = normalId(item.transponder?.id);
+  choice: ReplayChoice,
+  only?: number | string,
+): Map<number | string, HistoryEvent | null> {
+  const oldest = new Map<number | string, { event: HistoryEvent; id: number }>();
+  for (const event of items) {
+    if (!isQueuedFor(event, soldToPartyId, userName)) continue;
+    const transponder = normalId(event.transponder?.id);
     if (only !== undefined && transponder !== only) continue;
-    const group = groups.get(transponder);
-    if (group) group.push(item);
-    else groups.set(transponder, [item]);
-  }
-  for (const group of groups.values()) {
-    if (group.length < 2) continue;
-    // Stored order is kept for equal ids because the sort is stable.
-    group.sort((a, b) => numericId(a) - numericId(b));
-  }
-  return groups;
-}
-
-export interface NextChoice {
-  /** A forced replay sends failed records too and goes on past one that fails again. */
-  force: boolean;
-  /** Identities of records this replay already sent. */
-  attempted: ReadonlySet<string>;
-  inFlight: (identity: string) => boolean;
-  /** Whether the record's `method` names a change endpoint. */
-  hasEndpoint: (method: unknown) => boolean;
-}
-
-/**
- * The record of one transponder's group to send next, or null when it must wait: while an older record is
- * in flight, or (unless forced) has failed. A record without a known endpoint is never sent and holds no one up.
- */
-export function nextToSend(group: readonly HistoryEvent[] | undefined, choice: NextChoice): HistoryEvent | null {
-  if (!group) return null;
-  for (const event of group) {
     const identity = recordIdentity(event);
-    if (choice.attempted.has(identity)) continue;
-    if (choice.inFlight(identity)) return null;
-    if (!choice.hasEndpoint(event.method)) continue;
-    if (event.error !== undefined && event.error !== null && !choice.force) return null;
-    return event;
+    if (choice.attempted(transponder, identity)) continue;
+    if (!choice.inFlight(identity) && !choice.hasEndpoint(event.method)) continue;
+    const id = numericId(event);
+    const best = oldest.get(transponder);
+    // Strictly lower only: of equal ids the one stored first stays.
+    if (!best || id < best.id) oldest.set(transponder, { event, id });
   }
-  return null;
-}
-
-/** The records a replay starts with: the head of every transponder's group. */
-export function chooseReplay(groups: Map<string, HistoryEvent[]>, choice: NextChoice): HistoryEvent[] {
-  const chosen: HistoryEvent[] = [];
-  for (const group of groups.values()) {
-    const next = nextToSend(group, choice);
-    if (next) chosen.push(next);
+  const heads = new Map<number | string, HistoryEvent | null>();
+  for (const [transponder, { event }] of oldest) {
+    const waits = choice.inFlight(recordIdentity(event)) || (event.error !== undefined && event.error !== null && !choice.force(transponder));
+    heads.set(transponder, waits ? null : event);
   }
-  return chosen;
+  return heads;
 }
