@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../../core/api/apiRequest";
 import { createFakeServiceClient } from "../../../testing/fakeServiceClient";
 import { renderScene } from "../../../testing/renderScene";
@@ -39,5 +39,36 @@ describe("MutationQuantity", () => {
     expect(screen.getByTestId("mutation_done_banner")).toBeTruthy();
     expect(screen.queryByTestId("mutation_submit")).toBeNull();
     expect(store.getState().history.items).toEqual([expect.objectContaining({ method: "setTransponderQuantity", body: { value: "8", comment: "" }, user: "Field User" })]);
+  });
+});
+
+describe("MutationQuantity's close timer", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("closes its own scene 3000 ms after success, and never the scene that came over it meanwhile", async () => {
+    vi.useFakeTimers();
+    const { press, type, answer, router } = openQuantity();
+    type("8");
+    press("mutation_submit");
+    await answer({ success: true });
+    act(() => router.push("Pin"));
+    await act(async () => void vi.advanceTimersByTime(3000));
+    expect(router.stack().map((entry) => entry.key)).toEqual(["MutationQuantity", "Pin"]);
+  });
+
+  it("closes at 3000 ms when nothing came over it", async () => {
+    vi.useFakeTimers();
+    const { press, type, answer, router } = openQuantity();
+    act(() => {
+      router.open("Entry", { type: "reset" });
+      router.push("MutationQuantity", { transponder });
+    });
+    type("8");
+    press("mutation_submit");
+    await answer({ success: true });
+    await act(async () => void vi.advanceTimersByTime(2999));
+    expect(router.stack()).toHaveLength(2);
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(router.stack().map((entry) => entry.key)).toEqual(["Entry"]);
   });
 });
