@@ -10,12 +10,13 @@ import { createFakeDialogs } from "../../../platform/dialogs";
 import { createFakeNetInfo } from "../../../platform/netInfo";
 import { createFakeServiceClient } from "../../../testing/fakeServiceClient";
 import { mutationQuantityConfig } from "../MutationQuantity/mutationQuantityConfig";
-import { CLOSE_DELAY_MS, createMutationBaseModel } from "./mutationBaseModel";
+import { withComment } from "../historyEventRecord";
+import { CLOSE_DELAY_MS, createMutationBaseModel, type MutationScreenConfig } from "./mutationBaseModel";
 
 const t = (key: string) => `[${key}]`;
 const transponder = { id: 4711, soldtoparty_id: 1001, material: { order_quantity: 50 } };
 
-function setUp(options: { party?: unknown; transponder?: typeof transponder | { id: number } } = {}) {
+function setUp(options: { party?: unknown; transponder?: typeof transponder | { id: number }; config?: MutationScreenConfig } = {}) {
   const own = options.transponder ?? transponder;
   const store = createStore(createReducer());
   store.dispatch({
@@ -27,7 +28,7 @@ function setUp(options: { party?: unknown; transponder?: typeof transponder | { 
   const dialogs = createFakeDialogs();
   const close = vi.fn();
   const queue = { eventQueued: vi.fn() };
-  const model = createMutationBaseModel(own, mutationQuantityConfig(own, t), {
+  const model = createMutationBaseModel(own, options.config ?? mutationQuantityConfig(own, t), {
     getState: () => store.getState() as RootState,
     dispatch: store.dispatch,
     client: () => client,
@@ -98,6 +99,25 @@ describe("MutationBase: editing", () => {
       values: [{ id: "amount", value: "12" }],
     });
     expect(model.getView().loading).toBe(true);
+  });
+});
+
+describe("MutationBase: the note in the body", () => {
+  // A screen without value fields whose note starts absent, as most change screens have.
+  const message: MutationScreenConfig = { title: "Message", fields: [], method: "messageTransponder", body: (_values, note) => withComment({}, note) };
+
+  it.each([
+    ["never touched", [], undefined],
+    ["typed", ["call first"], "call first"],
+    ["typed, then cleared", ["call first", ""], ""],
+  ])("a note %s gives the comment %j, and the record no values", (_case, edits, comment) => {
+    const { model } = setUp({ config: message });
+    for (const text of edits) model.setNote(text);
+    const record = model.fetchEventWithRequestBody();
+    expect("comment" in (record.body as object)).toBe(comment !== undefined);
+    expect(record.body?.comment).toBe(comment);
+    expect(record.note).toBe(comment === "" ? undefined : comment);
+    expect("values" in record).toBe(false);
   });
 });
 
