@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { fixtureCredentials } from "./fixtures";
+import { fixtureCredentials, openOrderFixtures } from "./fixtures";
 import { startStandin, type StandinHandle } from "./server";
 
 let standin: StandinHandle;
@@ -66,6 +66,17 @@ describe("service stand-in", () => {
     expect(answer.success).toBe(false);
     expect(answer.payload.success.map((r: { deviceId: number }) => r.deviceId)).toEqual([20000201]);
     expect(answer.payload.error.map((r: { deviceId: number }) => r.deviceId)).toEqual([20000204, 99]);
+  });
+
+  it("takes seeded open orders into its live data", async () => {
+    const headers = await session("tech");
+    const before = (await (await post("transponders/1001", { filter: { orderstate: "new" }, size: 0 }, headers)).json()).payload.total;
+    standin.data.transponders.push(...openOrderFixtures(57));
+    const page = (await (await post("transponders/1001", { filter: { orderstate: "new" }, size: 20, offset: before }, headers)).json()).payload;
+    expect(page.total).toBe(before + 57);
+    expect(page.list.map((t: { id: number }) => t.id)).toEqual(Array.from({ length: 20 }, (_, i) => 20010000 + i));
+    const confirm = await (await post("order/confirm", { transponderId: [20010000, 20000204] }, headers)).json();
+    expect(confirm.payload.error).toEqual([{ deviceId: 20000204, message: "Order position of device 20000204 cannot be marked confirmed" }]);
   });
 
   it("filters and pages the transponder list", async () => {

@@ -1,6 +1,7 @@
 // The road of every service call: URL and headers, the request through fetch, our own 30000 ms time-out,
-// and the sorting of the outcome into the answer envelope or an ApiError. Apart from the settings read once,
-// everything (token, PIN, permissions, language) is read at the moment of each call: the language from the
+// and the sorting of the outcome into the answer envelope or an ApiError. Apart from the settings, read once
+// at first use (so that loading this module never throws and the entry can check them first), everything
+// (token, PIN, permissions, language) is read at the moment of each call: the language from the
 // translations, the rest from the state that the store hands to the requester when it is made.
 
 import i18n, { language as deviceLanguage, t } from "../i18n/i18nSetup";
@@ -37,10 +38,15 @@ export interface ApiError {
   response: ApiResponse | null;
 }
 
-let appSettings: AppSettings = load();
+let appSettings: AppSettings | null = null;
+
+function currentSettings(): AppSettings {
+  appSettings ??= load();
+  return appSettings;
+}
 
 export function getAppSettings(): AppSettings {
-  return { ...appSettings };
+  return { ...currentSettings() };
 }
 
 /** Replaces the settings (tests and harnesses that start their own stand-in); checked as at start. */
@@ -52,7 +58,7 @@ export function setAppSettings(settings?: AppSettings | null): void {
 export type StateSource = () => RootState | undefined;
 
 export function getApiUrl(path: string): string {
-  return `${appSettings.apiURL}/${path}`;
+  return `${currentSettings().apiURL}/${path}`;
 }
 
 function requestHeaders(state: RootState | undefined): Record<string, string> {

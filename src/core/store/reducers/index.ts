@@ -18,7 +18,7 @@ import type {
   SoldToPartySlice,
   UserSlice,
 } from "../types";
-import { createListSlice, sameId, storedMember } from "./listRules";
+import { createListSlice, sameId, storedMember, upsertManyById, withItems } from "./listRules";
 
 const emptyList = <E>(): ListSlice<E> => ({ ready: false, items: [] });
 
@@ -47,7 +47,10 @@ export const picklists = createListSlice<PicklistEntry, PicklistsSlice>({
   removeMany: T.DELETE_PICKLIST_ITEMS,
   reset: T.RESET_PICKLIST_DATA,
   restore: (state, member) => ({ ...state, rowType: (member.rowType as number) || 1 }),
-  own: { [T.UPDATE_PICKLIST_ROW_TYPE]: (state, action) => ({ ...state, rowType: action.payload as number }) },
+  own: {
+    [T.UPDATE_PICKLIST_ROW_TYPE]: (state, action) => ({ ...state, rowType: action.payload as number }),
+    [T.ADD_PICKLIST_ITEMS]: (state, action) => withItems(state, upsertManyById(state.items, action.payload)),
+  },
 });
 
 export const soldToParty: Reducer<SoldToPartySlice, AppAction> = (

@@ -3,7 +3,7 @@ import { LOAD } from "../actionTypes";
 import { addBatteryChanged, deleteBatteryChanged } from "../actions/batteryChangedActions";
 import { addBookmark, deleteBookmark, resetBookmarkData } from "../actions/bookmarkActions";
 import { addHistoryEvent, deleteHistoryEvent } from "../actions/historyActions";
-import { deletePicklistItems, resetPicklistData, updatePickListRowType } from "../actions/picklistActions";
+import { addPicklistItems, deletePicklistItems, resetPicklistData, updatePickListRowType } from "../actions/picklistActions";
 import { setSetting } from "../actions/settingsActions";
 import { setCurrentSoldToParty } from "../actions/soldToPartyActions";
 import { login, logout, setPin } from "../actions/userActions";
@@ -80,6 +80,13 @@ describe("list rules", () => {
     const start = run(initial(), { type: "ADD_PICKLIST", payload: { id: 1 } }, { type: "ADD_PICKLIST", payload: { id: 2 } });
     const state = run(start, deletePicklistItems([{ id: 1 }, { id: 1 }, { id: 9 }]));
     expect(state.picklists.items).toEqual([{ id: 2 }]);
+  });
+
+  it("stores several pick-list entries in one action as single stores would", () => {
+    const start = run(initial(), { type: "ADD_PICKLIST", payload: { id: 1, v: 0 } }, { type: "ADD_PICKLIST", payload: { id: 2, v: 0 } });
+    const state = run(start, addPicklistItems([{ id: 2, v: 1 }, { id: "1", v: 1 }, { id: 3, v: 1 }, { id: 3, v: 2 }]));
+    expect(state.picklists.items).toEqual([{ id: 1, v: 0 }, { id: 2, v: 1 }, { id: "1", v: 1 }, { id: 3, v: 2 }]);
+    expect(run(start, addPicklistItems([])).picklists).toBe(start.picklists);
   });
 
   it.each<[string, unknown[], unknown[]]>([
