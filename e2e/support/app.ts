@@ -77,6 +77,8 @@ export interface AppOptions {
   soldToParty?: boolean;
   /** Further slices of the stored state, such as a pick list. */
   stored?: Record<string, unknown>;
+  /** The page to open; the app's own unless given. */
+  address?: string;
 }
 
 /**
@@ -84,7 +86,11 @@ export interface AppOptions {
  * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
  * location permission, so the sensor scan runs and no banner covers the screen.
  */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, stored: more = {} }: AppOptions = {}) {
+export async function openSignedInApp(
+  page: Page,
+  standin: StandinHandle,
+  { user = "nopin", soldToParty = true, stored: more = {}, address = "/" }: AppOptions = {},
+) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
     method: "POST",
@@ -113,5 +119,5 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
     },
     { apiUrl: standin.apiUrl, text: JSON.stringify(stored) },
   );
-  await page.goto("/");
+  await page.goto(address);
 }

@@ -12,7 +12,7 @@ import BleScanner from "../devices/BleScanner";
 import ChangeStore from "../devices/ChangeStore";
 import { setBleScanner, setChangeStore, setPermissionsManager } from "../devices/deviceInstances";
 import { PermissionsManager } from "../devices/PermissionsManager";
-import { inactiveMutationCacheManager, setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
+import { startMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
 import { selectDateLocale } from "./dates";
 import { getBackKey } from "../platform/backKey";
 import { getConsoleOutput } from "../platform/consoleOutput";
@@ -39,7 +39,6 @@ export function startRoot(): StartedRoot {
   if (started) return started;
   // Before the sensor scanner, which follows its state from the start.
   setPermissionsManager(new PermissionsManager());
-  setMutationCacheManager(inactiveMutationCacheManager);
   setBleScanner(new BleScanner());
   // Made now, so that it records sightings from the first broadcast on.
   setChangeStore(new ChangeStore());
@@ -56,6 +55,9 @@ export function startRoot(): StartedRoot {
   const store = configureStore();
   setStoreInstance(store);
   for (const handler of rootHandlers) store.runSaga(handler);
+
+  // The offline queue, which sends nothing before a user is signed in, is made then, on demand.
+  startMutationCacheManager(store);
 
   const App = () => <Root store={store} />;
   started = { App, languageReady };

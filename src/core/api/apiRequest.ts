@@ -207,7 +207,14 @@ function logRequest(method: string, path: string, stage: string, detail?: unknow
   console.log(`[api${method}][${path}], ${stage}:`, detail ?? "");
 }
 
-function request<P>(method: "GET" | "POST", path: string, headers: () => Record<string, string>, body?: unknown, hasBody = false): Promise<ApiResponse<P>> {
+function request<P>(
+  method: "GET" | "POST",
+  path: string,
+  headers: () => Record<string, string>,
+  timeoutMs: number,
+  body?: unknown,
+  hasBody = false,
+): Promise<ApiResponse<P>> {
   return new Promise<ApiResponse<P>>((resolve, reject) => {
     let ended = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -228,7 +235,7 @@ function request<P>(method: "GET" | "POST", path: string, headers: () => Record<
       const url = getApiUrl(path);
       const init: RequestInit = { method, headers: headers() };
       if (hasBody) init.body = JSON.stringify(body);
-      timer = setTimeout(connectionError, REQUEST_TIMEOUT_MS);
+      timer = setTimeout(connectionError, timeoutMs);
       sent = globalThis.fetch(url, init);
     } catch {
       connectionError();
@@ -271,13 +278,14 @@ export interface Requester {
   gatedRequest<P = unknown>(test: PermissionTest | null, makePath: () => string, send: (path: string) => Promise<ApiResponse<P>>): Promise<ApiResponse<P>>;
 }
 
-export function createRequester(getState: StateSource): Requester {
+/** `timeoutMs`: how long a request may take before it ends with the connection error; 30000 ms unless given. */
+export function createRequester(getState: StateSource, timeoutMs: number = REQUEST_TIMEOUT_MS): Requester {
   const getRequestHeaders = () => requestHeaders(getState());
   return {
     getState,
     getRequestHeaders,
-    apiPOST: (path, ...body) => request("POST", path, getRequestHeaders, body[0], body.length > 0 && body[0] !== undefined),
-    apiGET: (path) => request("GET", path, getRequestHeaders),
+    apiPOST: (path, ...body) => request("POST", path, getRequestHeaders, timeoutMs, body[0], body.length > 0 && body[0] !== undefined),
+    apiGET: (path) => request("GET", path, getRequestHeaders, timeoutMs),
     gatedRequest(test, makePath, send) {
       if (test) {
         const refused = permissionGate(getState(), test);
