@@ -79,6 +79,8 @@ export interface AppOptions {
   stored?: Record<string, unknown>;
   /** Further build settings, such as SYSTEM_NAME or BUNDLE_ID. */
   settings?: Record<string, unknown>;
+  /** The page to open; the app's own unless given. */
+  address?: string;
 }
 
 /**
@@ -89,7 +91,7 @@ export interface AppOptions {
 export async function openSignedInApp(
   page: Page,
   standin: StandinHandle,
-  { user = "nopin", soldToParty = true, stored: more = {}, settings = {} }: AppOptions = {},
+  { user = "nopin", soldToParty = true, stored: more = {}, settings = {}, address = "/" }: AppOptions = {},
 ) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
@@ -121,5 +123,5 @@ export async function openSignedInApp(
     },
     { apiUrl: standin.apiUrl, text: JSON.stringify(stored), extra: settings },
   );
-  await page.goto("/");
+  await page.goto(address);
 }

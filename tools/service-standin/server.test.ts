@@ -92,6 +92,16 @@ describe("service stand-in", () => {
     expect(new Set(weighing.list.map((t: { type: string }) => t.type))).toEqual(new Set(["Masquel2", "Masquel"]));
   });
 
+  it("handles a request whose answer is lost, then drops the connection without answering", async () => {
+    const headers = await session("anna");
+    standin.addFault({ kind: "answerLost", match: "transponder/20000100/sol", times: 1 });
+    await expect(post("transponder/20000100/sol", { sol: true }, headers)).rejects.toThrow();
+    const [entry] = standin.requests().filter((e) => e.endpoint === "transponder/20000100/sol");
+    expect([entry.fault, entry.status, entry.code]).toEqual(["answerLost", 200, 0]);
+    const answer = await (await post("transponder/20000100", {}, headers)).json();
+    expect(answer.payload.sol).toBe(true);
+  });
+
   it("has control routes for faults, the log and a reset", async () => {
     const control = (path: string, method: string, body?: unknown) =>
       fetch(`${standin.url}/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });

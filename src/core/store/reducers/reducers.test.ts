@@ -123,6 +123,14 @@ describe("history", () => {
     expect(after.history.items).toEqual([event(3, 1), event(3, 1)]);
     expect(run(state, deleteHistoryEvent(event("3", 2))).history.items).toHaveLength(3);
   });
+
+  it("gives stored records without a key one at load, and deletes a keyed record by its key alone", () => {
+    const state = run(initial(), load({ history: { items: [{ id: 3, soldToPartyId: 1 }, { id: 3, soldToPartyId: 1, key: "b" }, { id: 3, soldToPartyId: 1 }] } }));
+    expect(state.history.items.map((item) => item.key)).toEqual(["stored-0", "b", "stored-2"]);
+    expect(run(state, load({ history: { items: [{ id: 3 }] } })).history.items[0].key).toBe("stored-0");
+    const after = run(state, deleteHistoryEvent({ id: 9, key: "stored-2" } as never), deleteHistoryEvent({ id: 3, soldToPartyId: 1, key: "b" } as never));
+    expect(after.history.items.map((item) => item.key)).toEqual(["stored-0"]);
+  });
 });
 
 describe("battery marks", () => {
