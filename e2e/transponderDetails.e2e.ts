@@ -38,6 +38,16 @@ async function pullDrawerUp(page: Page) {
   await expect.poll(async () => Math.round((await drawer.boundingBox())!.y)).toBe(100);
 }
 
+/** Pushes the order drawer back down to its fixed height. */
+async function pullDrawerDown(page: Page) {
+  const drawer = page.getByTestId("bottom_drawer");
+  await page.mouse.move(195, 110);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(195, 110 + step * 70);
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await drawer.boundingBox())!.y)).toBe(844 - 70);
+}
+
 const posted = (path: string) => standin.requests().filter((entry) => entry.method === "POST" && entry.path.endsWith(path));
 
 test("an unknown number alerts, and ok closes the screen", async ({ cameraPage }) => {
@@ -270,4 +280,17 @@ test("with the browser offline, the SOL switch and an order offer to send later"
   await page.getByText("Send later", { exact: true }).click();
   await expect(page.getByTestId("scene_TransponderDetails")).toBeVisible();
   expect(standin.requests().slice(before).filter((entry) => entry.method === "POST")).toEqual([]);
+
+  // Both wait in the history as pending; back online, the queue sends them and they show as sent.
+  await pullDrawerDown(page);
+  const rows = page.getByTestId("history_events").getByRole("button");
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByTestId("history_events").getByLabel("queued")).toHaveCount(2);
+  await page.getByTestId("details_scroll").evaluate((scroll) => void (scroll.scrollTop = scroll.scrollHeight));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot("pending") });
+  await context.setOffline(false);
+  await expect(page.getByTestId("history_events").getByLabel("sent")).toHaveCount(2, { timeout: 20000 });
+  expect(posted("transponder/20000108/sol")[0]?.body).toEqual({ sol: true });
+  expect(posted("transponder/20000108/createorder/1")).toHaveLength(1);
 });

@@ -29,6 +29,8 @@ import { TransponderOrder } from "./TransponderOrder";
 import { TransponderParameter } from "./TransponderParameter";
 import { TransponderRowInfo } from "./TransponderRowInfo";
 import { TransponderRowBT, TransponderRowMaterial } from "../lists";
+import { TransponderHistoryEventDetails } from "./TransponderHistoryEventDetails/TransponderHistoryEventDetails";
+import { TransponderHistoryEvents } from "./TransponderHistoryEvents/TransponderHistoryEvents";
 import { DetailIcon } from "./detailIcons";
 
 const light = themeVariables.$lightColor;
@@ -138,6 +140,7 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
           </BottomDrawer>
         </>
       )}
+      <TransponderHistoryEventDetails event={view.selectedEvent} onCloseHistoryEventDetails={() => model.closeHistoryEvent()} />
       {view.webViewPath ? <HelpView path={view.webViewPath} onBackPress={() => model.closeHelp()} /> : null}
     </GestureHandlerRootView>
   );
@@ -200,6 +203,7 @@ function DetailsContent({ model, transponder, serviceUser }: { model: DetailMode
       <TransponderMaterialEstimatedAmountRow transponder={transponder} />
       <TransponderParameter transponder={transponder} style={styles.parameter} />
       {shopLink ? <GlobalButton title={appT("online_shop")} ButtonType="buttonRed" onPress={() => model.onOnlineShopButtonPressed()} testID="online_shop" /> : null}
+      <TransponderHistoryEvents transponder={transponder} onHistoryEventPress={(event) => model.onHistoryEventPress(event)} style={styles.history} />
       {android && serviceUser ? (
         <View style={styles.quickInfosAtEnd}>
           <QuickInfos transponder={transponder} />
@@ -272,6 +276,7 @@ const styles = StyleSheet.create({
   materialFooter: { flex: 1 },
   materialName: { fontSize: 22, fontWeight: "700", color: themeVariables.$darkTextColor, paddingHorizontal: 10, paddingVertical: 4 },
   parameter: { marginVertical: 20 },
+  history: { marginVertical: 20, paddingHorizontal: 5 },
   quickInfosAtEnd: { marginBottom: 100 },
   infoRow: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 10, paddingVertical: 8 },
   infoLine: { borderTopWidth: 1, borderTopColor: `${themeVariables.$darkTextColor}20` },

@@ -3,21 +3,31 @@ import type { Store } from "redux";
 import { getServiceClient } from "../../core/api/serviceClient";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
-import { addHistoryEvent } from "../../core/store/actions/historyActions";
 import { copyRecord } from "../../core/store/records";
-import { getNextID } from "../../core/store/selectors/historySelectors";
-import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
-import type { AppAction, HistoryEvent, RootState } from "../../core/store/types";
+import type { AppAction, RootState } from "../../core/store/types";
 import { runningSystem } from "../../core/theme/bySystem";
 import { getBleScanner } from "../../devices/deviceInstances";
 import { getDialogs } from "../../platform/dialogs";
 import { eventBus } from "../../platform/eventBus";
 import { getLinking } from "../../platform/linking";
 import { getNetInfo } from "../../platform/netInfo";
+import { fetchEvent, storeHistoryEvent } from "../changes/historyEventRecord";
+import { loadMutationCacheManager, type MutationCacheManager } from "../changes/mutationCacheManager";
+import { showOfflineDialog } from "../changes/offlineDialog";
 import type { DetailDeps } from "./detailScreenModel";
 
+/** The queue's listeners, added once the queue is there; it comes with this screen's chunk. */
+function queueListeners(): DetailDeps["queue"] {
+  const withQueue = (run: (queue: MutationCacheManager) => void) => void loadMutationCacheManager().then(run, () => undefined);
+  return {
+    addListener: (event, handler) => withQueue((queue) => queue.addListener(event, handler)),
+    removeListener: (event, handler) => withQueue((queue) => queue.removeListener(event, handler)),
+  };
+}
+
 export function createDetailDeps(store: Store<RootState, AppAction>): DetailDeps {
-  const storeRecord = (record: HistoryEvent) => void store.dispatch(addHistoryEvent(record));
+  const storeSteps = { getState: () => store.getState(), dispatch: (action: AppAction) => store.dispatch(action) };
+  const queued = () => void loadMutationCacheManager().then((queue) => queue.eventQueued(), () => undefined);
   return {
     client: getServiceClient,
     getState: () => store.getState(),
@@ -26,19 +36,10 @@ export function createDetailDeps(store: Store<RootState, AppAction>): DetailDeps
     bus: eventBus,
     scanner: { getDevice: (id) => getBleScanner().getDevice(id) },
     network: getNetInfo(),
-    queue: { addListener: () => undefined, removeListener: () => undefined },
-    buildRecord: (title, body, transponder, state) => {
-      const event: HistoryEvent = { action: title, transponder: copyRecord(transponder), id: getNextID(state), timestamp: new Date().toUTCString(), body };
-      const current = getCurrentSoldToParty(state);
-      if (current) event.soldToPartyId = current.id;
-      return event;
-    },
-    storeRecord,
-    offlineDialog: (record) =>
-      getDialogs().alert(t("api_code_internet_connection_error"), t("not_connected_description"), [
-        { text: t("cancel"), style: "cancel" },
-        { text: t("send_later_button"), onPress: () => storeRecord({ ...record, cached: true }) },
-      ]),
+    queue: queueListeners(),
+    buildRecord: (title, body, transponder, state) => ({ ...fetchEvent({ title, transponder: copyRecord(transponder) }, state), body }),
+    storeRecord: (record) => void storeHistoryEvent(record, storeSteps),
+    offlineDialog: (record) => showOfflineDialog(record, {}, { ...storeSteps, dialogs: getDialogs(), t, queue: { eventQueued: queued } }),
     router: { push: (scene, props) => appRouter.push(scene, props), pop: () => void appRouter.pop() },
     openURL: (url) => getLinking().openURL(url),
     t,

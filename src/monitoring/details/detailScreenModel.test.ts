@@ -245,7 +245,7 @@ describe("the SOL switch", () => {
     await flush();
     expect(h.client.callsOf("solTransponder")[0][0]).toMatchObject({ body: { sol: false }, method: "solTransponder" });
     expect(h.model.getView().message).toBe("sol_deactivated");
-    expect(stored(h)).toEqual([expect.objectContaining({ action: "sol_deactivated", method: "solTransponder" })]);
+    expect(stored(h)).toEqual([expect.objectContaining({ id: 0, action: "sol_deactivated", method: "solTransponder", soldToPartyId: 1001, user: "anna" })]);
     expect(stored(h)[0].cached).toBeUndefined();
     expect(h.events).toEqual([["sol", { id: 42, newState: false }]]);
     expect(h.client.callsOf("getTransponder")).toHaveLength(2);

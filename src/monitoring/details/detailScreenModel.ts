@@ -28,6 +28,7 @@ import {
 import { classifyUrl } from "../../platform/linking";
 import type { OrderItem, Transponder } from "../../core/model/records";
 import type { Translate } from "./materialRules";
+import { ON_MUTATION_CACHE_STATE_CHANGE } from "../changes/mutationCacheManager";
 import { wholeNumberId } from "../lists";
 import { getTransponderOrderHistory, orderListsOf } from "./orderHistory";
 import {
@@ -47,9 +48,8 @@ import { moreSheetAction, moreSheetLabels, solSwitch } from "./solRules";
 export const REFRESH_INTERVAL_MS = 30000;
 export const BANNER_MS = 3000;
 export const HELP_PATH = "#/sensor-details";
-export const ON_MUTATION_CACHE_STATE_CHANGE = "on-mutation-cache-state-change";
 
-export { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED };
+export { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, ON_MUTATION_CACHE_STATE_CHANGE, TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED };
 
 export interface DetailProps {
   transponderID: Id;
@@ -89,7 +89,10 @@ export interface DetailDeps {
   bus: EventBus;
   scanner: { getDevice(id: number): unknown };
   network: Pick<NetInfo, "addEventListener">;
-  queue: { addListener(event: string, handler: () => void): void; removeListener(event: string, handler: () => void): void };
+  queue: {
+    addListener(event: typeof ON_MUTATION_CACHE_STATE_CHANGE, handler: () => void): void;
+    removeListener(event: typeof ON_MUTATION_CACHE_STATE_CHANGE, handler: () => void): void;
+  };
   /** Builds a change record of this transponder with the title and body, storing nothing. */
   buildRecord(title: string, body: Record<string, unknown>, transponder: Transponder, state: RootState): HistoryEvent;
   /** Stores a record in the history, through the one store step of every writer. */

@@ -4,13 +4,13 @@ import { createStore } from "redux";
 import { vi } from "vitest";
 import type { ApiResponse } from "../../core/api/apiRequest";
 import { LOAD } from "../../core/store/actionTypes";
-import { addHistoryEvent } from "../../core/store/actions/historyActions";
 import { createReducer } from "../../core/store/reducers";
 import type { HistoryEvent } from "../../core/store/types";
 import { createFakeDialogs, type FakeDialogs } from "../../platform/dialogs";
 import { createEventBus, TRANSPONDER_BOOKMARKS_STATE_CHANGED, TRANSPONDER_SOL_STATE_CHANGED, type EventBus } from "../../platform/eventBus";
 import { createFakeNetInfo } from "../../platform/netInfo";
 import { createFakeServiceClient } from "../../testing/fakeServiceClient";
+import { fetchEvent, storeHistoryEvent } from "../changes/historyEventRecord";
 import type { DetailDeps } from "./detailScreenModel";
 import type { Transponder } from "../../core/model/records";
 
@@ -65,8 +65,8 @@ export function createTestDeps(options: TestDepsOptions = {}) {
     scanner: { getDevice: (id) => (id === 42 ? options.device : undefined) },
     network,
     queue: { addListener: (_e, handler) => void queue.handlers.add(handler), removeListener: (_e, handler) => void queue.handlers.delete(handler) },
-    buildRecord: (title, body, transponder) => ({ id: 0, action: title, body, transponder: structuredClone(transponder), timestamp: "Mon, 04 Mar 2024 10:00:00 GMT" }),
-    storeRecord: (record) => void store.dispatch(addHistoryEvent(record)),
+    buildRecord: (title, body, transponder, state) => ({ ...fetchEvent({ title, transponder: structuredClone(transponder) }, state), body }),
+    storeRecord: (record) => void storeHistoryEvent(record, { getState: () => store.getState(), dispatch: (action) => store.dispatch(action) }),
     offlineDialog: (record) => void offline.push(record),
     router,
     openURL: vi.fn(async () => undefined),
