@@ -53,6 +53,9 @@ async function measure(size: number) {
 }
 
 test("detail screen with many stored records", async () => {
+  // Each size measured twice in turn and the second figures taken, so that warming up favours neither.
+  await measure(1000);
+  await measure(10000);
   const small = await measure(1000);
   const large = await measure(10000);
   const line = (what: string, a: number, b: number, goal: string) =>
