@@ -294,3 +294,20 @@ test("with the browser offline, the SOL switch and an order offer to send later"
   expect(posted("transponder/20000108/sol")[0]?.body).toEqual({ sol: true });
   expect(posted("transponder/20000108/createorder/1")).toHaveLength(1);
 });
+
+test("a bookmark set on the screen is kept across a reload of the app", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await expect(page.getByTestId("bookmark_off")).toBeVisible();
+  await page.getByTestId("details_bookmark").click();
+  await expect(page.getByTestId("bookmark_on")).toBeVisible();
+  // Saved with the store after the change; give the writer a moment before the page goes.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await openByTyping(page, "108", "20000108");
+  await expect(page.getByTestId("bookmark_on")).toBeVisible();
+  await page.getByTestId("details_bookmark").click();
+  await expect(page.getByTestId("bookmark_off")).toBeVisible();
+});
