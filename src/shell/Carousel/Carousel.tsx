@@ -54,20 +54,17 @@ function CarouselInner<T>(
       const changed = index !== indexRef.current;
       indexRef.current = index;
       snapping.current?.stop();
+      snapping.current = null;
       const to = trackOffsetFor(index, sliderWidth, itemWidth);
-      const done = () => {
-        setActiveIndex(index);
-        if (changed) onSnapRef.current?.(index);
-      };
+      // The slide counts as in view from the release on, so a submit during the snap takes it.
+      if (changed) onSnapRef.current?.(index);
       if (!animated) {
         offset.setValue(to);
-        done();
+        setActiveIndex(index);
         return;
       }
       const animation = Animated.timing(offset, { toValue: to, duration: SNAP_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false });
       snapping.current = animation;
-      // The slide counts as in view from the release on, so a submit during the snap takes it.
-      if (changed) onSnapRef.current?.(index);
       animation.start(() => {
         if (snapping.current === animation) snapping.current = null;
         setActiveIndex(index);
@@ -117,7 +114,7 @@ function CarouselInner<T>(
 
   return (
     <GestureDetector gesture={pan}>
-      <View style={[styles.slider, { width: sliderWidth, height }]} testID={testID} accessibilityRole="adjustable" aria-valuenow={activeIndex}>
+      <View style={[styles.slider, { width: sliderWidth, height }]} testID={testID}>
         <Animated.View style={[styles.track, { width: Math.max(1, count) * itemWidth, height, transform: [{ translateX: offset }] }]}>
           {items.map((item, index) => (
             <Animated.View
