@@ -6,6 +6,8 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export const aliases = [
   { find: /^react-native$/, replacement: "react-native-web" },
   { find: /^react-native-svg$/, replacement: here("./node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js") },
+  // Its CommonJS build does not load under Vitest; the module build reaches its web files through the extensions below.
+  { find: /^@react-native-community\/netinfo$/, replacement: here("./node_modules/@react-native-community/netinfo/lib/module/index.js") },
   // Its pressable shapes reach for a native touch-sound module that has no web build; a browser plays none.
   { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: here("./vite.svgTouchSound.ts") },
 ];
@@ -18,6 +20,8 @@ export function buildSettings(mode: string): Record<string, string> {
   const env = process.env;
   return {
     __API_URL__: JSON.stringify(env.API_URL ?? ""),
+    // The reachability probe; empty: the probe of the service named by API_URL (the stand-in answers it).
+    __PROBE_URL__: JSON.stringify(env.PROBE_URL ?? ""),
     __BUNDLE_ID__: JSON.stringify(env.BUNDLE_ID ?? "com.veq.app"),
     __APP_VERSION__: JSON.stringify(env.APP_VERSION ?? "1.0.0"),
     __APP_BUILD__: JSON.stringify(env.APP_BUILD ?? "1"),

@@ -15,13 +15,13 @@ import BleStateView from "../../src/devices/BleStateView/BleStateView";
 import ChangeStore, { BLE_CHANGE_STORE_UPDATED } from "../../src/devices/ChangeStore";
 import { getAppRegistry } from "../../src/platform/appRegistry";
 import { DialogHost } from "../../src/platform/dialogs";
-import { eventBus } from "../../src/platform/eventBus";
+import { eventBus, type AppEventName } from "../../src/platform/eventBus";
 
 const changeStore = ChangeStore.getInstance();
 const scanner = new BleScanner();
 const store = configureStore();
 
-function useBusRedraw(events: string[]) {
+function useBusRedraw(events: AppEventName[]) {
   const [, setTick] = useState(0);
   useEffect(() => {
     const redraw = () => setTick((n) => n + 1);
@@ -30,8 +30,8 @@ function useBusRedraw(events: string[]) {
   }, [events]);
 }
 
-const TABLE_EVENTS = [BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT];
-const LOG_EVENTS = [BLE_CHANGE_STORE_UPDATED];
+const TABLE_EVENTS: AppEventName[] = [BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT];
+const LOG_EVENTS: AppEventName[] = [BLE_CHANGE_STORE_UPDATED];
 
 function reading(device: BleDevice): string {
   if (device.masquel) return `${device.masquel.weight ?? "–"} g`;
@@ -77,7 +77,7 @@ function ChangeLog() {
 function ServiceDevice() {
   const [id, setId] = useState<number | null>(null);
   useEffect(() => {
-    const subscription = eventBus.addListener<BleDevice>(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => setId(device.id));
+    const subscription = eventBus.addListener(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => setId(device.id));
     return () => subscription.remove();
   }, []);
   return (

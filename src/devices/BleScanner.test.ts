@@ -33,7 +33,7 @@ function setup({ ready = true as boolean | null, emulator = false } = {}): Harne
   const central = createFakeBleCentral();
   const bus = createEventBus();
   const events: Array<[string, unknown]> = [];
-  for (const name of [BROADCAST, CHANGED, SERVICE, STATE]) bus.addListener(name, (payload) => events.push([name, payload]));
+  for (const name of [BROADCAST, CHANGED, SERVICE, STATE] as const) bus.addListener(name, (payload) => events.push([name, payload]));
   const readiness = createReadiness(ready);
   const scanner = new BleScanner({ central, bus, permissions: readiness, deviceInfo: createFakeDeviceInfo({ emulator }) });
   return {

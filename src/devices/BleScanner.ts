@@ -1,17 +1,29 @@
 import BleDevice, { isValidVeqDevice } from "../core/ble/BleDevice";
-import { compareValues, mergeDevice } from "../core/model/deviceModel";
+import { compareValues, isWalked, mergeDevice } from "../core/model/deviceModel";
 import { getBleCentral, type BleCentral, type DiscoveredPeripheral } from "../platform/bleCentral";
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo";
-import { eventBus, type EventBus } from "../platform/eventBus";
+import {
+  BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT,
+  BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
+  BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE,
+  BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED,
+  eventBus,
+  type AppEvents,
+  type EventBus,
+} from "../platform/eventBus";
 import permissionsManager, { ON_BLE_STATE_CHANGE, type BlePermissionState, type BleStateListener } from "./PermissionsManager";
 
 // Listens to the sensors' broadcasts for the whole life of the app: scans in windows of 15 s that follow each
 // other without pause, keeps the newest record of every sensor and tells the app what changed.
 
-export const BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT = "ble-device-scanner-device-state-broadcast";
-export const BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT = "ble-device-scanner-device-state-changed";
-export const BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE = "ble-device-scanner-service-device";
-export const BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED = "ble-device-scanner-state-changed";
+// The scanner's events, with their payloads, are those of the app-wide bus.
+export {
+  BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT,
+  BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
+  BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE,
+  BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED,
+  type DeviceStatePayload,
+} from "../platform/eventBus";
 
 export const SCAN_WINDOW_SECONDS = 15;
 /** Android's balanced scan mode. */
@@ -32,9 +44,6 @@ export interface DeviceDifference {
   /** Added by the debugging screen. */
   timestamp?: Date;
 }
-
-/** Payload of the two device events: the stored record, and its differences (none on a first sighting). */
-export type DeviceStatePayload = [BleDevice, DeviceDifference[] | undefined];
 
 export interface AdvertisingData {
   flags?: Uint8Array;
@@ -74,13 +83,6 @@ function hasVeqPrefix(name: Uint8Array | undefined): name is Uint8Array {
   return !!name && name.length >= 3 && name[0] === VEQ_PREFIX[0] && name[1] === VEQ_PREFIX[1] && name[2] === VEQ_PREFIX[2];
 }
 
-// Ordinary objects (records, class instances) and lists are walked; everything else, dates and byte buffers
-// included, is compared as one value.
-function isWalked(value: unknown): value is Record<string, unknown> {
-  if (Array.isArray(value)) return true;
-  return typeof value === "object" && value !== null && Object.prototype.toString.call(value) === "[object Object]";
-}
-
 /**
  * The leaves in which `to` differs from `from`, each with its path of "/"-prefixed field names. Only the
  * fields of `from` are visited; functions are skipped.
@@ -100,12 +102,6 @@ export function fetchDifferences(from: unknown, to: unknown, path = ""): DeviceD
   return compareValues(from, to) ? [{ path, from, to }] : [];
 }
 
-type Merged = Parameters<typeof mergeDevice>[0];
-
-/** Fills the new record's missing battery and weighing values from the previous one; changes and returns `current`. */
-function merge(previous: BleDevice, current: BleDevice): BleDevice {
-  return mergeDevice(previous as unknown as Merged, current as unknown as Merged) as unknown as BleDevice;
-}
 
 export interface PermissionsSource {
   addListener(event: string, handler: BleStateListener): void;
@@ -116,7 +112,7 @@ export interface PermissionsSource {
 export interface BleScannerDeps {
   central: BleCentral;
   permissions: PermissionsSource;
-  bus: EventBus;
+  bus: EventBus<AppEvents>;
   deviceInfo: DeviceInfo;
 }
 
@@ -220,15 +216,15 @@ export default class BleScanner {
     const key = String(device.id);
     const previous = this.devices.get(key);
     const changed = previous !== undefined && previous.rawData !== device.rawData;
-    const stored = previous ? merge(previous, device) : device;
+    const stored = previous ? mergeDevice(previous, device) : device;
     this.devices.set(key, stored);
     let differences: DeviceDifference[] | undefined;
     if (previous) {
       differences = fetchDifferences({ ...previous }, { ...stored }, "");
-      this.deps.bus.emit<DeviceStatePayload>(BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT, [stored, differences]);
+      this.deps.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT, [stored, differences]);
     }
     if (!previous || changed) {
-      this.deps.bus.emit<DeviceStatePayload>(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [stored, differences]);
+      this.deps.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [stored, differences]);
     }
     this.passServiceDevice(device);
   }

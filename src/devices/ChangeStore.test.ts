@@ -7,7 +7,7 @@ import ChangeStore, { BLE_CHANGE_STORE_UPDATED, type DeviceChangeEntry } from ".
 function setup() {
   const bus = createEventBus();
   const updates: DeviceChangeEntry[][] = [];
-  bus.addListener<DeviceChangeEntry[]>(BLE_CHANGE_STORE_UPDATED, (payload) => updates.push(payload));
+  bus.addListener(BLE_CHANGE_STORE_UPDATED, (payload) => updates.push(payload));
   const store = new ChangeStore(bus);
   let n = 0;
   const change = (): [BleDevice, DeviceDifference[]] => {
@@ -32,7 +32,7 @@ describe("ChangeStore", () => {
 
   it("a first sighting adds nothing and emits nothing", () => {
     const { bus, store, updates } = setup();
-    bus.emit(CHANGED, [{ id: 1 }, undefined]);
+    bus.emit(CHANGED, [{ id: 1 } as unknown as BleDevice, undefined]);
     expect(store.list()).toEqual([]);
     expect(updates).toEqual([]);
   });

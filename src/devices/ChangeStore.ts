@@ -1,11 +1,19 @@
 import type BleDevice from "../core/ble/BleDevice";
-import { eventBus, type EventBus, type EventSubscription } from "../platform/eventBus";
-import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, type DeviceDifference, type DeviceStatePayload } from "./BleScanner";
+import {
+  BLE_CHANGE_STORE_UPDATED,
+  BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
+  eventBus,
+  type AppEvents,
+  type DeviceStatePayload,
+  type EventBus,
+  type EventSubscription,
+} from "../platform/eventBus";
+import type { DeviceDifference } from "./BleScanner";
 
 // The recent sightings in which a sensor's raw data changed, newest first, each with what changed. Records
 // from the first broadcast on; the debugging screen pauses, resumes and clears it.
 
-export const BLE_CHANGE_STORE_UPDATED = "ble-change-store-updated";
+export { BLE_CHANGE_STORE_UPDATED } from "../platform/eventBus";
 
 export interface DeviceChangeEntry {
   changes: DeviceDifference[];
@@ -23,9 +31,9 @@ export default class ChangeStore {
 
   private readonly log: DeviceChangeEntry[] = [];
   private subscription: EventSubscription | null = null;
-  private readonly bus: EventBus;
+  private readonly bus: EventBus<AppEvents>;
 
-  constructor(bus: EventBus = eventBus) {
+  constructor(bus: EventBus<AppEvents> = eventBus) {
     this.bus = bus;
     this.subscribe();
   }
@@ -58,7 +66,7 @@ export default class ChangeStore {
   private subscribe(): void {
     // Never two subscriptions, which would log each change twice.
     if (this.subscription) return;
-    this.subscription = this.bus.addListener<DeviceStatePayload>(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, (payload) =>
+    this.subscription = this.bus.addListener(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, (payload) =>
       this.handleChange(payload),
     );
   }
@@ -73,6 +81,6 @@ export default class ChangeStore {
   }
 
   private emitUpdated(): void {
-    this.bus.emit<DeviceChangeEntry[]>(BLE_CHANGE_STORE_UPDATED, this.log.length > 0 ? [this.log[0]] : []);
+    this.bus.emit(BLE_CHANGE_STORE_UPDATED, this.log.length > 0 ? [this.log[0]] : []);
   }
 }

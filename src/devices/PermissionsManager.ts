@@ -78,7 +78,8 @@ export class PermissionsManager {
   bluetoothGotNeverAskAgain = false;
   updateTimer: ReturnType<typeof setInterval>;
 
-  private readonly emitter: EventBus = createEventBus();
+  // Listeners register under any name; only ON_BLE_STATE_CHANGE is ever emitted.
+  private readonly emitter: EventBus<Record<string, BlePermissionState>> = createEventBus();
   private readonly deps: PermissionsManagerDeps;
 
   constructor(deps: PermissionsManagerDeps = platformDeps) {

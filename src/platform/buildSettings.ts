@@ -1,6 +1,7 @@
 // Settings of the web build, fixed when the app is built or served. Development and test builds also accept
 // overrides that a test harness puts on the page before the app starts (one build serves both editions).
 declare const __API_URL__: string;
+declare const __PROBE_URL__: string;
 declare const __BUNDLE_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
@@ -10,6 +11,8 @@ declare const __DEV_TOOLS__: boolean;
 
 export interface BuildSettings {
   API_URL: string;
+  /** Address of the reachability probe; empty: the probe of the service named by API_URL. */
+  PROBE_URL: string;
   BUNDLE_ID: string;
   APP_VERSION: string;
   APP_BUILD: string;
@@ -40,6 +43,7 @@ function overrides(): Partial<BuildSettings> {
 export function getBuildSettings(): BuildSettings {
   return {
     API_URL: __API_URL__,
+    PROBE_URL: __PROBE_URL__,
     BUNDLE_ID: __BUNDLE_ID__,
     APP_VERSION: __APP_VERSION__,
     APP_BUILD: __APP_BUILD__,
@@ -49,4 +53,32 @@ export function getBuildSettings(): BuildSettings {
     SIGNUP_CHECK_SITE_KEY: envText(import.meta.env.VITE_SIGNUP_CHECK_SITE_KEY),
     ...overrides(),
   };
+}
+
+/** The local stand-in of the service, used when the build names no service. */
+export const STANDIN_API_URL = "http://127.0.0.1:8787/tovApp/api";
+
+const LOOPBACK_HOSTS = new Set(["localhost", "[::1]"]);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * A service address setting in its checked form: https, or plain http to a loopback host only; the trailing
+ * "/" removed. Throws an Error that names the setting.
+ */
+export function checkServiceUrl(setting: string, text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${setting} "${text}" is not a URL; give an https address of the service`);
+  }
+  const secure = url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
+  if (!secure) {
+    throw new Error(`${setting} "${text}" refused: only https, or plain http to a loopback host (127.0.0.1, localhost, [::1]), is accepted`);
+  }
+  if (url.search || url.hash) throw new Error(`${setting} "${text}" refused: it must hold no query or fragment`);
+  return url.href.replace(/\/+$/, "");
 }

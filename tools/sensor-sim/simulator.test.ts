@@ -50,7 +50,7 @@ describe("sensor simulator on the simulated central", () => {
   it("a button press passes the sensor on as a service-mode sensor, which ends after a while", () => {
     const { simulator, bus, scanner } = setup();
     const passed: number[] = [];
-    bus.addListener<{ id: number }>(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => passed.push(device.id));
+    bus.addListener(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => passed.push(device.id));
     simulator.press(20000102);
     expect(passed).toEqual([20000102]);
     vi.advanceTimersByTime(7000);

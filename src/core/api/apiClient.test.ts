@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { t } from "../i18n/i18nSetup";
 import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
-import { setStoreInstance } from "../store/storeInstance";
-import * as apiClient from "./apiClient";
 import {
   API_CODE_CONNECTION_ERROR,
   API_CODE_INVALID_CONTENT_RESPONSE_ERROR,
   API_CODE_INVALID_REQUEST_ERROR,
   API_CODE_PERMISSION_ERROR,
-  apiGET,
-  apiPOST,
+  CHANGE_ENDPOINT_NAMES,
   buildError,
-  getRequestHeaders,
-  getTransponder,
-  getTransponderList,
   parseResultCode,
   pathSegment,
   setAppSettings,
+  setServiceClient,
   type ApiError,
 } from "./apiClient";
 import { checkApiUrl, load } from "./appSettingsLoader";
-import { loadRemoteShipToPartyList, loadRemoteTransponderList } from "./remoteLoaders";
-import { installTestStore, type TestStore } from "./testing";
+import { installTestClient, type TestClient } from "./testing";
 
 const BASE = "https://service.example.test/tovApp/api";
 
@@ -33,14 +27,14 @@ function answer({ status = 200, body = "" }: Reply): Response {
   return new Response(status === 204 ? null : body, { status });
 }
 
-let store: TestStore;
+let store: TestClient;
 let consoleLog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   consoleLog = vi.spyOn(console, "log").mockImplementation(() => undefined);
   setAppSettings({ apiURL: BASE });
   setDeviceInfo(createFakeDeviceInfo({ systemName: "android", systemVersion: "14", version: "2.3.4", buildNumber: "77" }));
-  store = installTestStore({ permissions: ["AUTHENTICATED"], token: "tok" });
+  store = installTestClient({ permissions: ["AUTHENTICATED"], token: "tok" });
   replies = [];
   fetchMock = vi.fn(async () => answer(replies.shift() ?? { body: '{"success":true}' }));
   vi.stubGlobal("fetch", fetchMock);
@@ -50,7 +44,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
   consoleLog.mockRestore();
-  setStoreInstance(null);
+  setServiceClient(null);
   setDeviceInfo(null);
   setAppSettings(null);
 });
@@ -61,7 +55,7 @@ describe("request headers", () => {
   it("are in the fixed order, the sign-in values appended as they appear, all read at call time", () => {
     const base = ["Accept", "Content-Type", "X-VEQ-PLATFORM", "X-VEQ-PLATFORM-VERSION", "X-VEQ-APP-VERSION", "X-VEQ-APP-BUILD", "X-VEQ-LANG"];
     store.set({});
-    const before = getRequestHeaders();
+    const before = store.requester.getRequestHeaders();
     expect(Object.keys(before)).toEqual(base);
     expect(before).toEqual({
       Accept: "application/json",
@@ -75,25 +69,25 @@ describe("request headers", () => {
     expect(before["X-VEQ-LANG"]).toMatch(/^[a-z]{2,3}$/);
 
     store.set({ permissions: ["AUTHENTICATED"], token: "T-1" });
-    expect(Object.entries(getRequestHeaders()).slice(7)).toEqual([["X-VEQ-Token", "T-1"]]);
+    expect(Object.entries(store.requester.getRequestHeaders()).slice(7)).toEqual([["X-VEQ-Token", "T-1"]]);
     store.set({ permissions: ["AUTHENTICATED"], token: "T-2", pin: "1234" });
     setDeviceInfo(createFakeDeviceInfo({ systemName: "ios", systemVersion: "17.5" }));
-    const after = getRequestHeaders();
+    const after = store.requester.getRequestHeaders();
     expect(Object.entries(after).slice(7)).toEqual([["X-VEQ-Token", "T-2"], ["X-VEQ-Pin", "1234"]]);
     expect(after["X-VEQ-PLATFORM"]).toBe("ios");
     store.set({});
-    expect(Object.keys(getRequestHeaders())).toEqual(base);
+    expect(Object.keys(store.requester.getRequestHeaders())).toEqual(base);
   });
 
   it("go with GET and POST alike; a body only when one is given", async () => {
     store.set({ permissions: ["AUTHENTICATED"], token: "T", pin: "9999" });
-    await apiGET("a/b");
-    await apiPOST("c");
-    await apiPOST("d", { x: 1 });
+    await store.requester.apiGET("a/b");
+    await store.requester.apiPOST("c");
+    await store.requester.apiPOST("d", { x: 1 });
     const [[getUrl, getInit], [, postInit], [, bodyInit]] = fetchMock.mock.calls as [string, RequestInit][];
     expect(getUrl).toBe(`${BASE}/a/b`);
-    expect(getInit).toEqual({ method: "GET", headers: getRequestHeaders() });
-    expect(postInit).toEqual({ method: "POST", headers: getRequestHeaders() });
+    expect(getInit).toEqual({ method: "GET", headers: store.requester.getRequestHeaders() });
+    expect(postInit).toEqual({ method: "POST", headers: store.requester.getRequestHeaders() });
     expect(bodyInit.body).toBe('{"x":1}');
   });
 });
@@ -101,9 +95,9 @@ describe("request headers", () => {
 describe("logging", () => {
   it("names method and path only: no headers, bodies, token, PIN, and nothing of the sign-in", async () => {
     store.set({ permissions: ["AUTHENTICATED"], token: "SECRET-TOKEN", pin: "4711" });
-    await apiClient.callLogin("someone", "SECRET-PASSWORD");
-    await apiClient.callLogout();
-    await apiClient.setTransponderQuantity({ id: 1, transponder: { id: 20000100 }, body: { value: "SECRET-BODY" } });
+    await store.client.callLogin("someone", "SECRET-PASSWORD");
+    await store.client.callLogout();
+    await store.client.setTransponderQuantity({ id: 1, transponder: { id: 20000100 }, body: { value: "SECRET-BODY" } });
     const logged = JSON.stringify(consoleLog.mock.calls);
     for (const secret of ["SECRET", "4711", "someone", "X-VEQ", "login"]) expect(logged).not.toContain(secret);
     expect(logged).toContain("[apiPOST][transponder/20000100/quantity], start:");
@@ -137,7 +131,7 @@ describe("outcome sorting", () => {
     ["HTTP 200 with invalid JSON", { body: '{"success": tr' }, "POST", { code: API_CODE_CONNECTION_ERROR, response: null }],
   ])("%s", async (_name, reply, method, expected) => {
     replies.push(reply);
-    const call = method === "GET" ? apiGET("p") : apiPOST("p", {});
+    const call = method === "GET" ? store.requester.apiGET("p") : store.requester.apiPOST("p", {});
     if (expected.resolves !== undefined) {
       await expect(call).resolves.toEqual(expected.resolves);
       return;
@@ -156,7 +150,7 @@ describe("outcome sorting", () => {
 
   it("a refused connection ends with the connection error", async () => {
     fetchMock.mockRejectedValueOnce(new TypeError("fetch failed"));
-    expect((await rejection(apiGET("p"))).code).toBe(API_CODE_CONNECTION_ERROR);
+    expect((await rejection(store.requester.apiGET("p"))).code).toBe(API_CODE_CONNECTION_ERROR);
   });
 
   it.each<[unknown, number]>([
@@ -202,7 +196,7 @@ describe("time-out", () => {
     let late!: (r: Response) => void;
     fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (late = resolve)));
     const settled = vi.fn();
-    const call = apiPOST("slow", {}).then(settled, settled);
+    const call = store.requester.apiPOST("slow", {}).then(settled, settled);
     await vi.advanceTimersByTimeAsync(29999);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -216,7 +210,7 @@ describe("time-out", () => {
 
   it("an answer in time clears the timer", async () => {
     vi.useFakeTimers();
-    await apiGET("quick");
+    await store.requester.apiGET("quick");
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -225,19 +219,19 @@ describe("permission gate", () => {
   const SERVICE_ONLY = ["getLocationBySoldToParty", "setLocationUpdate", "exchangeTransponder", "divorceTransponder"];
   const event = { id: 1, transponder: { id: 20000100 }, body: { multiplicator: 2, value: "1" } };
   const calls: [string, () => Promise<unknown>][] = [
-    ["getSoldToPartyList", () => apiClient.getSoldToPartyList("*")],
-    ["getLocationBySoldToParty", () => apiClient.getLocationBySoldToParty(1001)],
-    ["setLocationUpdate", () => apiClient.setLocationUpdate(3101, true)],
-    ["getControllerList", () => apiClient.getControllerList(1001)],
-    ["getTransponder", () => apiClient.getTransponder(20000100)],
-    ["getShiptopartiesList", () => apiClient.getShiptopartiesList(1001)],
-    ["getTransponderList", () => apiClient.getTransponderList(1001)],
-    ["confirmOrders", () => apiClient.confirmOrders()],
-    ["deliveredOrders", () => apiClient.deliveredOrders()],
-    ["exchangeTransponder", () => apiClient.exchangeTransponder(20000100, 20000101)],
-    ["divorceTransponder", () => apiClient.divorceTransponder(20000100)],
-    ["getOrderHistory", () => apiClient.getOrderHistory(20000100)],
-    ...apiClient.CHANGE_ENDPOINT_NAMES.map((name): [string, () => Promise<unknown>] => [name, () => apiClient.CHANGE_ENDPOINTS[name](event)]),
+    ["getSoldToPartyList", () => store.client.getSoldToPartyList("*")],
+    ["getLocationBySoldToParty", () => store.client.getLocationBySoldToParty(1001)],
+    ["setLocationUpdate", () => store.client.setLocationUpdate(3101, true)],
+    ["getControllerList", () => store.client.getControllerList(1001)],
+    ["getTransponder", () => store.client.getTransponder(20000100)],
+    ["getShiptopartiesList", () => store.client.getShiptopartiesList(1001)],
+    ["getTransponderList", () => store.client.getTransponderList(1001)],
+    ["confirmOrders", () => store.client.confirmOrders()],
+    ["deliveredOrders", () => store.client.deliveredOrders()],
+    ["exchangeTransponder", () => store.client.exchangeTransponder(20000100, 20000101)],
+    ["divorceTransponder", () => store.client.divorceTransponder(20000100)],
+    ["getOrderHistory", () => store.client.getOrderHistory(20000100)],
+    ...CHANGE_ENDPOINT_NAMES.map((name): [string, () => Promise<unknown>] => [name, () => store.client[name](event)]),
   ];
 
   it.each<[string, string[] | null, string[]]>([
@@ -268,8 +262,8 @@ describe("permission gate", () => {
 
   it("sign-in and sign-out pass no test", async () => {
     store.set({ permissions: ["DEBUG"] });
-    await apiClient.callLogin("u", "p");
-    await apiClient.callLogout();
+    await store.client.callLogin("u", "p");
+    await store.client.callLogout();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });
@@ -288,16 +282,16 @@ describe("path segments", () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ["an id with a slash", () => getTransponder("1/../../x")],
-    ["a dot-dot id", () => getTransponder("..")],
-    ["an empty id", () => getTransponder("")],
-    ["a missing id", () => getTransponder(undefined as unknown as string)],
-    ["NaN", () => getTransponder(NaN)],
-    ["a record as id", () => getTransponder({} as unknown as string)],
-    ["a missing multiplier", () => apiClient.orderTransponder({ id: 1, transponder: { id: 20000100 }, body: {} })],
-    ["a change without transponder", () => apiClient.solTransponder({ id: 1, body: { sol: true } })],
-    ["loader without a current sold-to party", () => loadRemoteTransponderList({ search: "x" })],
-    ["ship-to loader without a current sold-to party", () => loadRemoteShipToPartyList()],
+    ["an id with a slash", () => store.client.getTransponder("1/../../x")],
+    ["a dot-dot id", () => store.client.getTransponder("..")],
+    ["an empty id", () => store.client.getTransponder("")],
+    ["a missing id", () => store.client.getTransponder(undefined as unknown as string)],
+    ["NaN", () => store.client.getTransponder(NaN)],
+    ["a record as id", () => store.client.getTransponder({} as unknown as string)],
+    ["a missing multiplier", () => store.client.orderTransponder({ id: 1, transponder: { id: 20000100 }, body: {} })],
+    ["a change without transponder", () => store.client.solTransponder({ id: 1, body: { sol: true } })],
+    ["loader without a current sold-to party", () => store.client.loadRemoteTransponderList({ search: "x" })],
+    ["ship-to loader without a current sold-to party", () => store.client.loadRemoteShipToPartyList()],
   ])("%s", async (name, call) => {
     const outcome = await call().then(
       () => (fetchMock.mock.calls as [string][]).map(([url]) => url),
@@ -312,9 +306,9 @@ describe("path segments", () => {
 
   it("loaders use the current sold-to party read at call time", async () => {
     store.set({ permissions: ["AUTHENTICATED"], soldToParty: { id: "A 1", name: "x" } });
-    await loadRemoteTransponderList();
+    await store.client.loadRemoteTransponderList();
     store.set({ permissions: ["AUTHENTICATED"], soldToParty: { id: 1002, name: "y" } });
-    await loadRemoteShipToPartyList();
+    await store.client.loadRemoteShipToPartyList();
     const calls = fetchMock.mock.calls as [string, RequestInit][];
     expect(calls.map(([url]) => url)).toEqual([`${BASE}/transponders/A%201`, `${BASE}/soldtoparty/1002/shiptoparties`]);
     expect(JSON.parse(calls[0][1].body as string)).toEqual({ filter: {}, size: 25, offset: 0 });
@@ -330,7 +324,7 @@ describe("type rewrite", () => {
     ["a number", { id: 1, type: 3 }, { type: undefined, _typeName: 3 }],
   ])("getTransponder: %s", async (_name, payload, expected) => {
     replies.push({ body: JSON.stringify({ success: true, payload }) });
-    const { payload: record } = (await getTransponder(1)) as { payload: Record<string, unknown> };
+    const { payload: record } = (await store.client.getTransponder(1)) as { payload: Record<string, unknown> };
     expect(record.type).toBe(expected.type);
     expect(record._typeName).toBe(expected._typeName);
     expect("_typeName" in record).toBe(true);
@@ -340,9 +334,9 @@ describe("type rewrite", () => {
     replies.push({ body: JSON.stringify({ success: true, payload: { list: [{ type: "Kalvo2" }, { type: "Sefrin" }], total: 2 } }) });
     replies.push({ body: JSON.stringify({ success: true, code: 0, payload: { list: [], total: 0 } }) });
     replies.push({ body: JSON.stringify({ success: true, code: 10004, payload: null }) });
-    expect(await getTransponderList(1001)).toEqual({ success: true, payload: { list: [{ type: 1, _typeName: "Kalvo2" }, { type: 24, _typeName: "Sefrin" }], total: 2 } });
-    expect(await getTransponderList(1001)).toEqual({ success: true, code: 0, payload: { list: [], total: 0 } });
-    expect(await getTransponder(5)).toEqual({ success: true, code: 10004, payload: null });
+    expect(await store.client.getTransponderList(1001)).toEqual({ success: true, payload: { list: [{ type: 1, _typeName: "Kalvo2" }, { type: 24, _typeName: "Sefrin" }], total: 2 } });
+    expect(await store.client.getTransponderList(1001)).toEqual({ success: true, code: 0, payload: { list: [], total: 0 } });
+    expect(await store.client.getTransponder(5)).toEqual({ success: true, code: 10004, payload: null });
   });
 });
 

@@ -1,11 +1,11 @@
 // The road of every service call: URL and headers, the request through fetch, our own 30000 ms time-out,
 // and the sorting of the outcome into the answer envelope or an ApiError. Apart from the settings read once,
-// everything (token, PIN, permissions, language) is read at the moment of each call.
+// everything (token, PIN, permissions, language) is read at the moment of each call: the language from the
+// translations, the rest from the state that the store hands to the requester when it is made.
 
 import i18n, { language as deviceLanguage, t } from "../i18n/i18nSetup";
 import { getDeviceInfo } from "../../platform/deviceInfo";
 import { getPin, getToken, hasAuthenticatedPermission, hasServicePermission } from "../store/selectors/userSelectors";
-import { getStoreInstance } from "../store/storeInstance";
 import type { RootState } from "../store/types";
 import {
   API_CODE_CONNECTION_ERROR,
@@ -48,17 +48,15 @@ export function setAppSettings(settings?: AppSettings | null): void {
   appSettings = settings ? { ...settings, apiURL: checkApiUrl(settings.apiURL) } : load();
 }
 
-function currentState(): RootState | undefined {
-  return getStoreInstance()?.getState();
-}
+/** The store's current state; undefined while there is none, which counts as nobody signed in. */
+export type StateSource = () => RootState | undefined;
 
 export function getApiUrl(path: string): string {
   return `${appSettings.apiURL}/${path}`;
 }
 
-export function getRequestHeaders(): Record<string, string> {
+function requestHeaders(state: RootState | undefined): Record<string, string> {
   const device = getDeviceInfo();
-  const state = currentState();
   const headers: Record<string, string> = {
     Accept: "application/json",
     "Content-Type": "application/json",
@@ -131,9 +129,8 @@ export const signedInTest: PermissionTest = (state) => hasAuthenticatedPermissio
 /** Service: the permission list holds "SERVICE". */
 export const serviceTest: PermissionTest = (state) => hasServicePermission(state);
 
-/** The permission error when the user fails the test (no store counts as no permissions), else null. */
-export function permissionGate(test: PermissionTest): ApiError | null {
-  const state = currentState();
+/** The permission error when the user fails the test (no state counts as no permissions), else null. */
+export function permissionGate(state: RootState | undefined, test: PermissionTest): ApiError | null {
   return state && test(state) ? null : buildError(API_CODE_PERMISSION_ERROR);
 }
 
@@ -166,29 +163,6 @@ export function pathSegment(value: unknown): string {
 /** Builds a path from fixed words and values: fixed words stay, each value becomes one segment. */
 export function buildPath(strings: TemplateStringsArray, ...values: unknown[]): string {
   return strings.reduce((path, word, i) => path + word + (i < values.length ? pathSegment(values[i]) : ""), "");
-}
-
-/**
- * Runs the gate, then builds the path and sends the request. A refused gate or an unusable path value ends
- * the call at once; nothing is sent and no timer is started.
- */
-export function gatedRequest<P = unknown>(
-  test: PermissionTest | null,
-  makePath: () => string,
-  send: (path: string) => Promise<ApiResponse<P>>,
-): Promise<ApiResponse<P>> {
-  if (test) {
-    const refused = permissionGate(test);
-    if (refused) return Promise.reject(refused);
-  }
-  let path: string;
-  try {
-    path = makePath();
-  } catch (error) {
-    if (error instanceof InvalidSegment) return Promise.reject(buildError(API_CODE_INVALID_REQUEST_ERROR));
-    throw error;
-  }
-  return send(path);
 }
 
 // ---- one request ----
@@ -227,8 +201,8 @@ function logRequest(method: string, path: string, stage: string, detail?: unknow
   console.log(`[api${method}][${path}], ${stage}:`, detail ?? "");
 }
 
-function request(method: "GET" | "POST", path: string, body?: unknown, hasBody = false): Promise<ApiResponse> {
-  return new Promise<ApiResponse>((resolve, reject) => {
+function request<P>(method: "GET" | "POST", path: string, headers: () => Record<string, string>, body?: unknown, hasBody = false): Promise<ApiResponse<P>> {
+  return new Promise<ApiResponse<P>>((resolve, reject) => {
     let ended = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const end = (outcome: Outcome) => {
@@ -236,7 +210,8 @@ function request(method: "GET" | "POST", path: string, body?: unknown, hasBody =
       ended = true;
       if (timer !== undefined) clearTimeout(timer);
       logRequest(method, path, "end", outcome.ok ? "success" : outcome.error.code);
-      if (outcome.ok) resolve(outcome.response);
+      // The envelope's payload is the endpoint's data as the server sent it: the endpoint names its form.
+      if (outcome.ok) resolve(outcome.response as ApiResponse<P>);
       else reject(outcome.error);
     };
     const connectionError = () => end({ ok: false, error: buildError(API_CODE_CONNECTION_ERROR) });
@@ -245,7 +220,7 @@ function request(method: "GET" | "POST", path: string, body?: unknown, hasBody =
     let sent: Promise<Response>;
     try {
       const url = getApiUrl(path);
-      const init: RequestInit = { method, headers: getRequestHeaders() };
+      const init: RequestInit = { method, headers: headers() };
       if (hasBody) init.body = JSON.stringify(body);
       timer = setTimeout(connectionError, REQUEST_TIMEOUT_MS);
       sent = globalThis.fetch(url, init);
@@ -275,12 +250,41 @@ function request(method: "GET" | "POST", path: string, body?: unknown, hasBody =
   });
 }
 
-/** POST to the path; the body goes as JSON text only when one is given. */
-export function apiPOST(path: string, ...body: [] | [unknown]): Promise<ApiResponse> {
-  return request("POST", path, body[0], body.length > 0 && body[0] !== undefined);
+/** The requests of one state source: the signed-in user's token, PIN and permissions are read from it. */
+export interface Requester {
+  readonly getState: StateSource;
+  getRequestHeaders(): Record<string, string>;
+  /** POST to the path; the body goes as JSON text only when one is given. */
+  apiPOST<P = unknown>(path: string, ...body: [] | [unknown]): Promise<ApiResponse<P>>;
+  /** GET of the path; never carries a body. */
+  apiGET<P = unknown>(path: string): Promise<ApiResponse<P>>;
+  /**
+   * Runs the gate, then builds the path and sends the request. A refused gate or an unusable path value ends
+   * the call at once; nothing is sent and no timer is started.
+   */
+  gatedRequest<P = unknown>(test: PermissionTest | null, makePath: () => string, send: (path: string) => Promise<ApiResponse<P>>): Promise<ApiResponse<P>>;
 }
 
-/** GET of the path; never carries a body. */
-export function apiGET(path: string): Promise<ApiResponse> {
-  return request("GET", path);
+export function createRequester(getState: StateSource): Requester {
+  const getRequestHeaders = () => requestHeaders(getState());
+  return {
+    getState,
+    getRequestHeaders,
+    apiPOST: (path, ...body) => request("POST", path, getRequestHeaders, body[0], body.length > 0 && body[0] !== undefined),
+    apiGET: (path) => request("GET", path, getRequestHeaders),
+    gatedRequest(test, makePath, send) {
+      if (test) {
+        const refused = permissionGate(getState(), test);
+        if (refused) return Promise.reject(refused);
+      }
+      let path: string;
+      try {
+        path = makePath();
+      } catch (error) {
+        if (error instanceof InvalidSegment) return Promise.reject(buildError(API_CODE_INVALID_REQUEST_ERROR));
+        throw error;
+      }
+      return send(path);
+    },
+  } satisfies Requester;
 }

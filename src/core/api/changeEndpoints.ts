@@ -1,67 +1,65 @@
 // The sixteen change endpoints. Each sends one stored change request (HistoryEvent) unchanged to
 // transponder/<id of its transponder>/<path end>. Their names are stored data: a HistoryEvent keeps the
-// name of the endpoint that sends it in `method`, and the offline queue calls CHANGE_ENDPOINTS[method] to
+// name of the endpoint that sends it in `method`, and the offline queue calls the endpoint of that name to
 // send it again, so the names must never change.
 
-import type { HistoryEvent } from "../store/types";
-import { apiPOST, buildPath, gatedRequest, signedInTest, type ApiResponse } from "./apiRequest";
+import type { HistoryEvent } from "../model/records";
+import { buildPath, signedInTest, type ApiResponse, type Requester } from "./apiRequest";
 
 export type ChangeEndpoint = (event: HistoryEvent) => Promise<ApiResponse>;
 
-function sendChange(event: HistoryEvent, pathEnd: (event: HistoryEvent) => string, withBody = true): Promise<ApiResponse> {
-  return gatedRequest(
-    signedInTest,
-    () => buildPath`transponder/${event?.transponder?.id}/` + pathEnd(event),
-    (path) => (withBody && event.body !== undefined && event.body !== null ? apiPOST(path, event.body) : apiPOST(path)),
-  );
+interface ChangeRoute {
+  /** The path after transponder/<id>/. */
+  end(event: HistoryEvent): string;
+  /** False: nothing is sent as body, whatever the record holds. */
+  withBody: boolean;
 }
 
-const fixed = (end: string) => () => end;
+const fixed = (end: string): ChangeRoute => ({ end: () => end, withBody: true });
 
-export const setTransponderQuantity: ChangeEndpoint = (event) => sendChange(event, fixed("quantity"));
-export const setTransponderLabel: ChangeEndpoint = (event) => sendChange(event, fixed("label"));
-export const setTransponderStorageLocation: ChangeEndpoint = (event) => sendChange(event, fixed("storagelocation"));
-export const setTransponderBoxSize: ChangeEndpoint = (event) => sendChange(event, fixed("boxsize"));
-export const removeTransponder: ChangeEndpoint = (event) => sendChange(event, fixed("remove"));
-export const expressTransponder: ChangeEndpoint = (event) => sendChange(event, fixed("express"));
-export const cancelTransponderOrder: ChangeEndpoint = (event) => sendChange(event, fixed("cancelorder"));
-export const setTransponderRecipient: ChangeEndpoint = (event) => sendChange(event, fixed("recipient"));
-export const followUpArticle: ChangeEndpoint = (event) => sendChange(event, fixed("followuparticle"));
-export const replaceTransponder: ChangeEndpoint = (event) => sendChange(event, fixed("replace"));
-export const messageTransponder: ChangeEndpoint = (event) => sendChange(event, fixed("message"));
-export const adjustQuantityTransponder: ChangeEndpoint = (event) => sendChange(event, fixed("changeorder"));
-export const orderTransponderWithTypeAndLink: ChangeEndpoint = (event) => sendChange(event, fixed("order"));
-/** The order multiplier goes into the path; no body is sent. */
-export const orderTransponder: ChangeEndpoint = (event) =>
-  sendChange(event, (e) => buildPath`createorder/${(e.body as { multiplicator?: unknown } | undefined)?.multiplicator}`, false);
-export const changeOrderQuantity: ChangeEndpoint = (event) => sendChange(event, fixed("changeordermulti"));
-export const solTransponder: ChangeEndpoint = (event) => sendChange(event, fixed("sol"));
+/** The change endpoints by their stored names, with their path ends: the allow-list of the offline queue. */
+const CHANGE_ROUTES = Object.freeze({
+  setTransponderQuantity: fixed("quantity"),
+  setTransponderLabel: fixed("label"),
+  setTransponderStorageLocation: fixed("storagelocation"),
+  setTransponderBoxSize: fixed("boxsize"),
+  removeTransponder: fixed("remove"),
+  expressTransponder: fixed("express"),
+  cancelTransponderOrder: fixed("cancelorder"),
+  setTransponderRecipient: fixed("recipient"),
+  followUpArticle: fixed("followuparticle"),
+  replaceTransponder: fixed("replace"),
+  messageTransponder: fixed("message"),
+  adjustQuantityTransponder: fixed("changeorder"),
+  orderTransponderWithTypeAndLink: fixed("order"),
+  // The order multiplier goes into the path; no body is sent.
+  orderTransponder: { end: (event) => buildPath`createorder/${event.body?.multiplicator}`, withBody: false },
+  changeOrderQuantity: fixed("changeordermulti"),
+  solTransponder: fixed("sol"),
+} satisfies Record<string, ChangeRoute>);
 
-/** The change endpoints by their stored names: the allow-list of the offline queue. */
-export const CHANGE_ENDPOINTS = Object.freeze({
-  setTransponderQuantity,
-  setTransponderLabel,
-  setTransponderStorageLocation,
-  setTransponderBoxSize,
-  removeTransponder,
-  expressTransponder,
-  cancelTransponderOrder,
-  setTransponderRecipient,
-  followUpArticle,
-  replaceTransponder,
-  messageTransponder,
-  adjustQuantityTransponder,
-  orderTransponderWithTypeAndLink,
-  orderTransponder,
-  changeOrderQuantity,
-  solTransponder,
-} satisfies Record<string, ChangeEndpoint>);
+export type ChangeEndpointName = keyof typeof CHANGE_ROUTES;
 
-export type ChangeEndpointName = keyof typeof CHANGE_ENDPOINTS;
+export type ChangeEndpoints = { readonly [N in ChangeEndpointName]: ChangeEndpoint };
 
-export const CHANGE_ENDPOINT_NAMES = Object.freeze(Object.keys(CHANGE_ENDPOINTS) as ChangeEndpointName[]);
+export const CHANGE_ENDPOINT_NAMES = Object.freeze(Object.keys(CHANGE_ROUTES) as ChangeEndpointName[]);
 
-/** The endpoint a stored `method` names, compared letter for letter; undefined for any other text. */
-export function changeEndpointFor(method: unknown): ChangeEndpoint | undefined {
-  return typeof method === "string" && Object.hasOwn(CHANGE_ENDPOINTS, method) ? CHANGE_ENDPOINTS[method as ChangeEndpointName] : undefined;
+/** True for a stored `method` that names a change endpoint, compared letter for letter. */
+export function isChangeEndpointName(method: unknown): method is ChangeEndpointName {
+  return typeof method === "string" && Object.hasOwn(CHANGE_ROUTES, method);
+}
+
+/** The endpoint of the client that a stored `method` names; undefined for any other text. */
+export function changeEndpointFor(client: ChangeEndpoints, method: unknown): ChangeEndpoint | undefined {
+  return isChangeEndpointName(method) ? client[method] : undefined;
+}
+
+export function createChangeEndpoints({ gatedRequest, apiPOST }: Requester): ChangeEndpoints {
+  const send = ({ end, withBody }: ChangeRoute): ChangeEndpoint => (event) =>
+    gatedRequest(
+      signedInTest,
+      () => buildPath`transponder/${event?.transponder?.id}/` + end(event),
+      (path) => (withBody && event.body !== undefined && event.body !== null ? apiPOST(path, event.body) : apiPOST(path)),
+    );
+  return Object.fromEntries(CHANGE_ENDPOINT_NAMES.map((name) => [name, send(CHANGE_ROUTES[name])])) as ChangeEndpoints;
 }

@@ -4,15 +4,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureCredentials } from "../../../tools/service-standin/fixtures";
 import { REDACTED, startStandin, type StandinHandle } from "../../../tools/service-standin/server";
-import { setStoreInstance } from "../store/storeInstance";
-import type { HistoryEvent, LoginResponse } from "../store/types";
+import type { HistoryEvent, HistoryEventBody } from "../model/records";
+import type { LoginResponse } from "../store/types";
 import * as api from "./apiClient";
 import type { ApiError, ApiResponse } from "./apiClient";
-import { loadRemoteTransponderList } from "./remoteLoaders";
-import { installTestStore, type TestStore } from "./testing";
+import { installTestClient, type TestClient } from "./testing";
 
 let standin: StandinHandle;
-let store: TestStore;
+let store: TestClient;
 
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -22,24 +21,24 @@ beforeAll(async () => {
 
 afterAll(async () => {
   api.setAppSettings(null);
-  setStoreInstance(null);
+  api.setServiceClient(null);
   await standin.close();
   vi.restoreAllMocks();
 });
 
 beforeEach(() => {
   standin.reset();
-  store = installTestStore({});
+  store = installTestClient({});
 });
 
 async function signIn(name: string): Promise<LoginResponse> {
   const { username, password, pin } = fixtureCredentials(name);
-  const answer = (await api.callLogin(username, password)) as LoginResponse;
+  const answer: LoginResponse = await store.client.callLogin(username, password);
   store.set({ login: answer, pin });
   return answer;
 }
 
-const change = (id: number, body?: unknown): HistoryEvent => ({ id: 1, transponder: { id }, body, method: "x" });
+const change = (id: number, body?: HistoryEventBody): HistoryEvent => ({ id: 1, transponder: { id }, body, method: "x" });
 
 const BASE_HEADERS = ["Accept", "Content-Type", "X-VEQ-PLATFORM", "X-VEQ-PLATFORM-VERSION", "X-VEQ-APP-VERSION", "X-VEQ-APP-BUILD", "X-VEQ-LANG"];
 const SIGNED_IN_HEADERS = [...BASE_HEADERS, "X-VEQ-Token", "X-VEQ-Pin"];
@@ -49,39 +48,39 @@ describe("request shapes of all thirty endpoints", () => {
   it("sends each endpoint's method, path and body, with the signed-in headers", async () => {
     const login = fixtureCredentials("tech");
     const rows: [string, () => Promise<ApiResponse>, string, string, unknown][] = [
-      ["getSoldToPartyList", () => api.getSoldToPartyList("*"), "POST", "soldtoparty", { name: "*" }],
-      ["getLocationBySoldToParty", () => api.getLocationBySoldToParty(1001), "GET", "location/bysoldtoparty/1001", NONE],
-      ["setLocationUpdate", () => api.setLocationUpdate(3101, true), "POST", "location/update/3101", { warp: true }],
-      ["getControllerList", () => api.getControllerList(1001), "GET", "controllers/1001", NONE],
-      ["getTransponder", () => api.getTransponder(20000100), "POST", "transponder/20000100", {}],
-      ["getShiptopartiesList", () => api.getShiptopartiesList(1001), "POST", "soldtoparty/1001/shiptoparties", NONE],
-      ["getTransponderList", () => api.getTransponderList(1001, { search: "M8", devicetype: ["Masquel2"] }, 10, 5), "POST", "transponders/1001",
+      ["getSoldToPartyList", () => store.client.getSoldToPartyList("*"), "POST", "soldtoparty", { name: "*" }],
+      ["getLocationBySoldToParty", () => store.client.getLocationBySoldToParty(1001), "GET", "location/bysoldtoparty/1001", NONE],
+      ["setLocationUpdate", () => store.client.setLocationUpdate(3101, true), "POST", "location/update/3101", { warp: true }],
+      ["getControllerList", () => store.client.getControllerList(1001), "GET", "controllers/1001", NONE],
+      ["getTransponder", () => store.client.getTransponder(20000100), "POST", "transponder/20000100", {}],
+      ["getShiptopartiesList", () => store.client.getShiptopartiesList(1001), "POST", "soldtoparty/1001/shiptoparties", NONE],
+      ["getTransponderList", () => store.client.getTransponderList(1001, { search: "M8", devicetype: ["Masquel2"] }, 10, 5), "POST", "transponders/1001",
         { filter: { search: "M8", devicetype: ["Masquel2"] }, size: 10, offset: 5 }],
-      ["getTransponderList defaults", () => api.getTransponderList("1001"), "POST", "transponders/1001", { filter: {}, size: 100, offset: 0 }],
-      ["confirmOrders", () => api.confirmOrders(), "POST", "order/confirm", { transponderId: [] }],
-      ["deliveredOrders", () => api.deliveredOrders([20000201]), "POST", "order/deliver", { transponderId: [20000201] }],
-      ["exchangeTransponder", () => api.exchangeTransponder(20000100, 20000101), "POST", "transponder/20000100/exchange", { id: 20000101 }],
-      ["exchangeTransponder default", () => api.exchangeTransponder(20000100), "POST", "transponder/20000100/exchange", { id: null }],
-      ["divorceTransponder", () => api.divorceTransponder(20000100), "POST", "transponder/20000100/divorce", {}],
-      ["getOrderHistory", () => api.getOrderHistory(20000100), "POST", "transponder/20000100/orderhistory", {}],
-      ["setTransponderQuantity", () => api.setTransponderQuantity(change(20000100, { value: "120", comment: "c" })), "POST", "transponder/20000100/quantity", { value: "120", comment: "c" }],
-      ["setTransponderLabel", () => api.setTransponderLabel(change(20000100, { comment: "c" })), "POST", "transponder/20000100/label", { comment: "c" }],
-      ["setTransponderStorageLocation", () => api.setTransponderStorageLocation(change(20000100, { name: "R1", comment: "" })), "POST", "transponder/20000100/storagelocation", { name: "R1", comment: "" }],
-      ["setTransponderBoxSize", () => api.setTransponderBoxSize(change(20000100, { proposedBox: "B3", comment: "c" })), "POST", "transponder/20000100/boxsize", { proposedBox: "B3", comment: "c" }],
-      ["removeTransponder", () => api.removeTransponder(change(20000100, { comment: "c" })), "POST", "transponder/20000100/remove", { comment: "c" }],
-      ["expressTransponder", () => api.expressTransponder(change(20000201, { comment: "c" })), "POST", "transponder/20000201/express", { comment: "c" }],
-      ["cancelTransponderOrder", () => api.cancelTransponderOrder(change(20000202, { comment: "c" })), "POST", "transponder/20000202/cancelorder", { comment: "c" }],
-      ["setTransponderRecipient", () => api.setTransponderRecipient(change(20000100, { value: 2102, comment: "c" })), "POST", "transponder/20000100/recipient", { value: 2102, comment: "c" }],
-      ["followUpArticle", () => api.followUpArticle(change(20000100, { value: "SK-9", comment: "c" })), "POST", "transponder/20000100/followuparticle", { value: "SK-9", comment: "c" }],
-      ["replaceTransponder", () => api.replaceTransponder(change(20000100, { value: "20000999", comment: "c" })), "POST", "transponder/20000100/replace", { value: "20000999", comment: "c" }],
-      ["messageTransponder", () => api.messageTransponder(change(20000100, { comment: "hello" })), "POST", "transponder/20000100/message", { comment: "hello" }],
-      ["adjustQuantityTransponder", () => api.adjustQuantityTransponder(change(20000203, { value: "3", comment: "c" })), "POST", "transponder/20000203/changeorder", { value: "3", comment: "c" }],
-      ["orderTransponderWithTypeAndLink", () => api.orderTransponderWithTypeAndLink(change(20000204, { type: "qr", payload: "https://l.example/i/d/20000204/x" })), "POST", "transponder/20000204/order",
+      ["getTransponderList defaults", () => store.client.getTransponderList("1001"), "POST", "transponders/1001", { filter: {}, size: 100, offset: 0 }],
+      ["confirmOrders", () => store.client.confirmOrders(), "POST", "order/confirm", { transponderId: [] }],
+      ["deliveredOrders", () => store.client.deliveredOrders([20000201]), "POST", "order/deliver", { transponderId: [20000201] }],
+      ["exchangeTransponder", () => store.client.exchangeTransponder(20000100, 20000101), "POST", "transponder/20000100/exchange", { id: 20000101 }],
+      ["exchangeTransponder default", () => store.client.exchangeTransponder(20000100), "POST", "transponder/20000100/exchange", { id: null }],
+      ["divorceTransponder", () => store.client.divorceTransponder(20000100), "POST", "transponder/20000100/divorce", {}],
+      ["getOrderHistory", () => store.client.getOrderHistory(20000100), "POST", "transponder/20000100/orderhistory", {}],
+      ["setTransponderQuantity", () => store.client.setTransponderQuantity(change(20000100, { value: "120", comment: "c" })), "POST", "transponder/20000100/quantity", { value: "120", comment: "c" }],
+      ["setTransponderLabel", () => store.client.setTransponderLabel(change(20000100, { comment: "c" })), "POST", "transponder/20000100/label", { comment: "c" }],
+      ["setTransponderStorageLocation", () => store.client.setTransponderStorageLocation(change(20000100, { name: "R1", comment: "" })), "POST", "transponder/20000100/storagelocation", { name: "R1", comment: "" }],
+      ["setTransponderBoxSize", () => store.client.setTransponderBoxSize(change(20000100, { proposedBox: "B3", comment: "c" })), "POST", "transponder/20000100/boxsize", { proposedBox: "B3", comment: "c" }],
+      ["removeTransponder", () => store.client.removeTransponder(change(20000100, { comment: "c" })), "POST", "transponder/20000100/remove", { comment: "c" }],
+      ["expressTransponder", () => store.client.expressTransponder(change(20000201, { comment: "c" })), "POST", "transponder/20000201/express", { comment: "c" }],
+      ["cancelTransponderOrder", () => store.client.cancelTransponderOrder(change(20000202, { comment: "c" })), "POST", "transponder/20000202/cancelorder", { comment: "c" }],
+      ["setTransponderRecipient", () => store.client.setTransponderRecipient(change(20000100, { value: 2102, comment: "c" })), "POST", "transponder/20000100/recipient", { value: 2102, comment: "c" }],
+      ["followUpArticle", () => store.client.followUpArticle(change(20000100, { value: "SK-9", comment: "c" })), "POST", "transponder/20000100/followuparticle", { value: "SK-9", comment: "c" }],
+      ["replaceTransponder", () => store.client.replaceTransponder(change(20000100, { value: "20000999", comment: "c" })), "POST", "transponder/20000100/replace", { value: "20000999", comment: "c" }],
+      ["messageTransponder", () => store.client.messageTransponder(change(20000100, { comment: "hello" })), "POST", "transponder/20000100/message", { comment: "hello" }],
+      ["adjustQuantityTransponder", () => store.client.adjustQuantityTransponder(change(20000203, { value: "3", comment: "c" })), "POST", "transponder/20000203/changeorder", { value: "3", comment: "c" }],
+      ["orderTransponderWithTypeAndLink", () => store.client.orderTransponderWithTypeAndLink(change(20000204, { type: "qr", payload: "https://l.example/i/d/20000204/x" })), "POST", "transponder/20000204/order",
         { type: "qr", payload: "https://l.example/i/d/20000204/x" }],
-      ["orderTransponder", () => api.orderTransponder(change(20000200, { multiplicator: 3 })), "POST", "transponder/20000200/createorder/3", NONE],
-      ["changeOrderQuantity", () => api.changeOrderQuantity(change(20000203, { value: 2 })), "POST", "transponder/20000203/changeordermulti", { value: 2 }],
-      ["solTransponder", () => api.solTransponder(change(20000100, { sol: true })), "POST", "transponder/20000100/sol", { sol: true }],
-      ["callLogout", () => api.callLogout(), "POST", "logout", { token: REDACTED }],
+      ["orderTransponder", () => store.client.orderTransponder(change(20000200, { multiplicator: 3 })), "POST", "transponder/20000200/createorder/3", NONE],
+      ["changeOrderQuantity", () => store.client.changeOrderQuantity(change(20000203, { value: 2 })), "POST", "transponder/20000203/changeordermulti", { value: 2 }],
+      ["solTransponder", () => store.client.solTransponder(change(20000100, { sol: true })), "POST", "transponder/20000100/sol", { sol: true }],
+      ["callLogout", () => store.client.callLogout(), "POST", "logout", { token: REDACTED }],
     ];
 
     await signIn("tech");
@@ -102,7 +101,7 @@ describe("request shapes of all thirty endpoints", () => {
 
     standin.clearLog();
     store.set({});
-    await api.callLogin(login.username, login.password);
+    await store.client.callLogin(login.username, login.password);
     const [entry] = standin.requests();
     expect([entry.method, entry.path, entry.body]).toEqual(["POST", "/tovApp/api/login", { user: "tech", password: REDACTED }]);
     expect(entry.headers.map(([h]) => h.toLowerCase())).toEqual(BASE_HEADERS.map((h) => h.toLowerCase()));
@@ -114,7 +113,7 @@ describe("request shapes of all thirty endpoints", () => {
   it("percent-encodes values in paths over the wire", async () => {
     await signIn("anna");
     standin.clearLog();
-    const answer = await api.getTransponder("20 00/1?x");
+    const answer = await store.client.getTransponder("20 00/1?x");
     expect(answer.code).toBe(10004);
     expect(standin.requests().map((e) => [e.path, e.endpoint])).toEqual([["/tovApp/api/transponder/20%2000%2F1%3Fx", "transponder/20 00/1?x"]]);
   });
@@ -132,10 +131,10 @@ describe("answers of the stand-in through the client", () => {
   });
 
   it.each<[string, () => Promise<unknown>, number, boolean]>([
-    ["wrong password", () => api.callLogin("anna", "wrong"), -3, true],
-    ["no token", () => api.getSoldToPartyList("*"), -1, true],
-    ["wrong PIN", () => api.getControllerList(1001), -2, false],
-    ["service endpoint refused by the service", () => api.getLocationBySoldToParty(1001), 1009, false],
+    ["wrong password", () => store.client.callLogin("anna", "wrong"), -3, true],
+    ["no token", () => store.client.getSoldToPartyList("*"), -1, true],
+    ["wrong PIN", () => store.client.getControllerList(1001), -2, false],
+    ["service endpoint refused by the service", () => store.client.getLocationBySoldToParty(1001), 1009, false],
   ])("%s", async (name, call, code, hasResponse) => {
     if (name === "wrong PIN") {
       const answer = await signIn("anna");
@@ -155,10 +154,10 @@ describe("answers of the stand-in through the client", () => {
   it("a user whose PIN list is [0] needs no PIN header; the loaders use the current sold-to party", async () => {
     const answer = await signIn("nopin");
     standin.clearLog();
-    await expect(loadRemoteTransponderList()).rejects.toMatchObject({ code: api.API_CODE_INVALID_REQUEST_ERROR });
+    await expect(store.client.loadRemoteTransponderList()).rejects.toMatchObject({ code: api.API_CODE_INVALID_REQUEST_ERROR });
     expect(standin.requests()).toEqual([]);
     store.set({ login: answer, soldToParty: { id: 1001 } });
-    const list = await loadRemoteTransponderList({ orderstate: "new,ordered" }, 5, 0);
+    const list = await store.client.loadRemoteTransponderList({ orderstate: "new,ordered" }, 5, 0);
     const payload = list.payload as { list: { type: unknown; _typeName: unknown; order: { orderstate: string } }[]; total: number };
     expect(payload.list).toHaveLength(5);
     expect(payload.total).toBeGreaterThan(5);
@@ -178,20 +177,20 @@ describe("answers of the stand-in through the client", () => {
   ])("fault: %s", async (_name, fault, method, code, hasResponse) => {
     await signIn("tech");
     standin.addFault({ ...fault, times: 1 });
-    const call = method === "GET" ? api.getControllerList(1001) : api.getSoldToPartyList("*");
+    const call = method === "GET" ? store.client.getControllerList(1001) : store.client.getSoldToPartyList("*");
     const error = (await call.then(() => expect.fail("resolved"), (e: ApiError) => e)) as ApiError;
     expect(error.code).toBe(code);
     expect(error.response !== null).toBe(hasResponse);
     if (code === 1003) expect(error.message).toBe(api.apiGetLocatizedReponseErrorCodeMessage(1003));
     // The fault applied once; the next call goes through.
-    await expect(method === "GET" ? api.getControllerList(1001) : api.getSoldToPartyList("*")).resolves.toMatchObject({ success: true });
+    await expect(method === "GET" ? store.client.getControllerList(1001) : store.client.getSoldToPartyList("*")).resolves.toMatchObject({ success: true });
   });
 
   it("the request log never holds the password, the token or the PIN", async () => {
     const { password } = fixtureCredentials("tech");
     const answer = await signIn("tech");
-    await api.getTransponder(20000100);
-    await api.callLogout();
+    await store.client.getTransponder(20000100);
+    await store.client.callLogout();
     const log = JSON.stringify(standin.requests());
     for (const secret of [password, String(answer.token), "2468"]) expect(log).not.toContain(secret);
   });

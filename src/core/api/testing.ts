@@ -1,8 +1,9 @@
-// Test helpers of the service client: a store holding just what the client reads.
-import type { AppStore } from "../store/configureStore";
+// Test helpers of the service client: a state holding just what the client reads, and a real client (with its
+// requester) over that state.
 import { createReducer } from "../store/reducers";
-import { setStoreInstance } from "../store/storeInstance";
 import type { LoginResponse, RootState, SoldToParty } from "../store/types";
+import { createRequester, type Requester } from "./apiRequest";
+import { createServiceClient, setServiceClient, type ServiceClient } from "./serviceClient";
 
 export interface ClientStateOptions {
   permissions?: string[];
@@ -12,9 +13,12 @@ export interface ClientStateOptions {
   login?: LoginResponse;
 }
 
-export interface TestStore {
+export interface TestClient {
   state: RootState;
+  /** Replaces the state that the client reads at its next call. */
   set(options: ClientStateOptions): void;
+  client: ServiceClient;
+  requester: Requester;
 }
 
 export function clientState(options: ClientStateOptions = {}): RootState {
@@ -28,14 +32,17 @@ export function clientState(options: ClientStateOptions = {}): RootState {
   };
 }
 
-/** Installs a store whose state the test replaces with `set`; read by the client at each call. */
-export function installTestStore(options: ClientStateOptions = {}): TestStore {
-  const holder: TestStore = {
+/** A real client over a state that the test replaces with `set`; also installed as the app's client. */
+export function installTestClient(options: ClientStateOptions = {}): TestClient {
+  const getState = () => holder.state;
+  const holder: TestClient = {
     state: clientState(options),
     set(next) {
       holder.state = clientState(next);
     },
+    client: createServiceClient({ getState }),
+    requester: createRequester(getState),
   };
-  setStoreInstance({ getState: () => holder.state } as unknown as AppStore);
+  setServiceClient(holder.client);
   return holder;
 }

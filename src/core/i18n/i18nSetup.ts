@@ -7,7 +7,8 @@ import { translationsFr } from "./translationsFr";
 import { translationsIt } from "./translationsIt";
 
 export type TranslationValues = Record<string, unknown>;
-export type TranslateFunction = (key: string, values?: TranslationValues) => string;
+/** The translation function that screens and text rules are given. */
+export type Translate = (key: string, values?: TranslationValues) => string;
 
 export const translationTables: Readonly<Record<string, Record<string, string>>> = {
   de: translationsDe,
@@ -56,7 +57,7 @@ export function createTranslationInstance(lng: string, options: { bindToReact?: 
 }
 
 /** `t` bound to an instance, with the values passed as they are. */
-export function translatorFor(instance: I18n): TranslateFunction {
+export function translatorFor(instance: I18n): Translate {
   return (key, values) => instance.t(key, values ?? {}) as string;
 }
 
@@ -65,6 +66,6 @@ export const language = languageFromLocales(getDeviceLocales().getLocales());
 
 const i18n = createTranslationInstance(language, { bindToReact: true });
 
-export const t: TranslateFunction = translatorFor(i18n);
+export const t: Translate = translatorFor(i18n);
 
 export default i18n;

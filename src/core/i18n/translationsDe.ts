@@ -1,4 +1,6 @@
 // German texts. "ERROR" is left to the English table; only this table has the two sync texts.
+import { deviceModelTexts } from "./deviceModelTexts";
+
 export const translationsDe: Record<string, string> = {
   api_code_internet_connection_error: "Fehler bei der Internetverbindung",
   api_code_content_response_error: "Ungültige Antwort",
@@ -128,17 +130,7 @@ export const translationsDe: Record<string, string> = {
   state_out_of_system: "ohne Empfang",
   state_battery_warning: "Batterie Warnung",
   state_bad_rssi: "schlechter Empfang",
-  Kalvo2: "kalvo2",
-  Dremmo2: "dremmo2",
-  Masquel2: "masquel2",
-  Oviant2: "oviant",
-  SefrinC: "sefrin",
-  Yumbra: "yumbra",
-  Kalvo: "kalvo",
-  Dremmo: "dremmo",
-  Masquel: "masquel",
-  Oviant: "oviant",
-  Sefrin: "sefrin",
+  ...deviceModelTexts("de"),
   filter_all_filter: "{{name}} Sensoren filtern",
   filter_all_no_filter: "Alle Sensoren",
   filter_order_filter: "Bestellstatus {{name}} filtern",

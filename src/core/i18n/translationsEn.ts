@@ -1,4 +1,6 @@
 // English texts: also the fallback for every key another table lacks and for languages without a table.
+import { deviceModelTexts } from "./deviceModelTexts";
+
 export const translationsEn: Record<string, string> = {
   api_code_internet_connection_error: "Internet connection error",
   api_code_content_response_error: "Invalid response",
@@ -129,17 +131,7 @@ export const translationsEn: Record<string, string> = {
   state_out_of_system: "Out of System",
   state_battery_warning: "Battery Warning",
   state_bad_rssi: "Poor connection",
-  Kalvo2: "kalvo2",
-  Dremmo2: "dremmo2",
-  Masquel2: "masquel2",
-  Oviant2: "oviant2",
-  SefrinC: "sefrinC",
-  Yumbra: "yumbra",
-  Kalvo: "kalvo",
-  Dremmo: "dremmo",
-  Masquel: "masquel",
-  Oviant: "oviant",
-  Sefrin: "sefrin",
+  ...deviceModelTexts("en"),
   filter_all_filter: "Filter {{name}}",
   filter_all_no_filter: "All sensors",
   filter_order_filter: "Filter {{name}} order status",

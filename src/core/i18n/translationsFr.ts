@@ -1,4 +1,6 @@
 // French texts. "ERROR" is left to the English table.
+import { deviceModelTexts } from "./deviceModelTexts";
+
 export const translationsFr: Record<string, string> = {
   api_code_internet_connection_error: "Erreur de connexion Internet",
   api_code_content_response_error: "Réponse invalide",
@@ -128,17 +130,7 @@ export const translationsFr: Record<string, string> = {
   state_out_of_system: "sans réception",
   state_battery_warning: "alarme batterie",
   state_bad_rssi: "mauvaise réception",
-  Kalvo2: "kalvo2",
-  Dremmo2: "dremmo2",
-  Masquel2: "masquel2",
-  Oviant2: "oviant",
-  SefrinC: "sefrin",
-  Yumbra: "yumbra",
-  Kalvo: "kalvo",
-  Dremmo: "dremmo",
-  Masquel: "masquel",
-  Oviant: "oviant",
-  Sefrin: "sefrin",
+  ...deviceModelTexts("fr"),
   filter_all_filter: "filtrer les senseurs {{name}}",
   filter_all_no_filter: "Tous les capteurs",
   filter_order_filter: "filtrer l’état de la commande {{name}}",

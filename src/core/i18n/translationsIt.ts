@@ -1,4 +1,6 @@
 // Italian texts. "ERROR" is left to the English table.
+import { deviceModelTexts } from "./deviceModelTexts";
+
 export const translationsIt: Record<string, string> = {
   api_code_internet_connection_error: "Errore di connessione Internet",
   api_code_content_response_error: "Risposta non valida",
@@ -128,17 +130,7 @@ export const translationsIt: Record<string, string> = {
   state_out_of_system: "ricezione assente",
   state_battery_warning: "Segnalazione batteria",
   state_bad_rssi: "scarsa ricezione",
-  Kalvo2: "kalvo2",
-  Dremmo2: "dremmo2",
-  Masquel2: "masquel2",
-  Oviant2: "oviant",
-  SefrinC: "sefrin",
-  Yumbra: "yumbra",
-  Kalvo: "kalvo",
-  Dremmo: "dremmo",
-  Masquel: "masquel",
-  Oviant: "oviant",
-  Sefrin: "sefrin",
+  ...deviceModelTexts("it"),
   filter_all_filter: "Filtra sensori {{name}}",
   filter_all_no_filter: "Tutti i sensori",
   filter_order_filter: "Filtra per stato ordine {{name}}",

@@ -2,14 +2,14 @@
 // the transponder-ID rules, the card colour, the merge of two broadcasts of one sensor and the texts under
 // which live sensor values are shown. Constants and plain functions only; no state.
 
-import { masquelErrorToString, masquelStatusToString } from "../ble/BleDevice";
+import { masquelErrorToString, masquelStatusToString, type MasquelReadings } from "../ble/BleDevice";
 import { DEVICE_ID, DEVICE_TYPE_ENTRIES, DEVICE_TYPE_NONE, DEVICE_TYPES } from "./deviceTypes";
+import { isRecord } from "./records";
+import type { Translate } from "../i18n/i18nSetup";
 
 export { DEVICE_ID, DEVICE_TYPES } from "./deviceTypes";
 export type { DeviceTypeName } from "./deviceTypes";
 export { isTransponderID } from "./transponderId";
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export const STATE_TYPES = Object.freeze({
   OK: 0,
@@ -146,9 +146,16 @@ export function colorForTransponder(
 export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 export const isDate = (value: unknown): value is Date => value instanceof Date;
 export const isFunction = (value: unknown): value is (...args: unknown[]) => unknown => typeof value === "function";
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Date);
+export const isObject = (value: unknown): value is Record<string, unknown> => isRecord(value) && !(value instanceof Date);
 export const isValue = (value: unknown): boolean => !isObject(value) && !isArray(value);
+
+/**
+ * What the difference walk of two sensor records descends into: lists, and ordinary objects (class
+ * instances included); dates, byte buffers and every other value count as one leaf.
+ */
+export function isWalked(value: unknown): value is Record<string, unknown> {
+  return Array.isArray(value) || (typeof value === "object" && value !== null && Object.prototype.toString.call(value) === "[object Object]");
+}
 
 /** True when the two values differ; records and lists are different unless they are the same object. */
 export function compareValues(a: unknown, b: unknown): boolean {
@@ -169,34 +176,44 @@ function deepCopy<T>(value: T): T {
   return value;
 }
 
-type DeviceLike = Record<string, unknown> & { type?: unknown };
+/** What the merge reads of a live sensor record: its type, its battery loads and its weighing readings. */
+export interface MergeableDevice {
+  type?: unknown;
+  battery?: { baseLoad?: number | null; maxLoad?: number | null } | null;
+  masquel?: Partial<MasquelReadings> | null;
+}
 
 /**
  * Merges a new broadcast of a sensor with the record kept from the previous one: battery loads and
  * second-generation weighing readings that the new broadcast does not carry (null) keep their previous
  * values. Changes and returns the current record; nothing of the previous one is shared with it.
  */
-export function mergeDevice<T extends DeviceLike | null | undefined>(previous: T, current: T): T {
+export function mergeDevice<T extends MergeableDevice>(previous: T | null | undefined, current: T): T;
+export function mergeDevice<T extends MergeableDevice>(previous: T, current: T | null | undefined): T;
+export function mergeDevice<T extends MergeableDevice>(previous: T | null | undefined, current: T | null | undefined): T | null | undefined;
+export function mergeDevice<T extends MergeableDevice>(previous: T | null | undefined, current: T | null | undefined): T | null | undefined {
   if (!previous) return current;
   if (!current) return previous;
-  const copy = deepCopy(previous) as DeviceLike;
-  const target = current as DeviceLike;
+  const copy: MergeableDevice = deepCopy(previous);
+  const target: MergeableDevice = current;
   const battery = target.battery;
   const previousBattery = copy.battery;
   if (isObject(battery) && isObject(previousBattery)) {
     if (battery.baseLoad == null) battery.baseLoad = previousBattery.baseLoad;
     if (battery.maxLoad == null) battery.maxLoad = previousBattery.maxLoad;
   }
-  if (isMasquel2(target) && isObject(copy.masquel)) {
+  const previousMasquel = copy.masquel;
+  if (isMasquel2(target) && isObject(previousMasquel)) {
     const now = target.masquel;
     if (isObject(now)) {
-      const merged: Record<string, unknown> = { ...copy.masquel };
-      for (const [key, value] of Object.entries(now)) {
-        if (value !== null || !Object.hasOwn(copy.masquel, key)) merged[key] = value;
+      const merged: Partial<MasquelReadings> = { ...previousMasquel };
+      for (const key of Object.keys(now) as (keyof MasquelReadings)[]) {
+        const value = now[key];
+        if (value !== null || !Object.hasOwn(previousMasquel, key)) merged[key] = value;
       }
       target.masquel = merged;
     } else {
-      target.masquel = copy.masquel;
+      target.masquel = previousMasquel;
     }
   }
   return current;

@@ -1,5 +1,6 @@
 import { applyMiddleware, createStore, type Middleware, type Store } from "redux";
 import createSagaMiddleware, { type Saga, type Task } from "redux-saga";
+import { createServiceClient, setServiceClient, type ServiceClient } from "../api/serviceClient";
 import { getKeyValueStorage, type KeyValueStorage } from "../../platform/keyValueStorage";
 import { getSecureStore, type SecureStore } from "../../platform/secureStore";
 import { createPersistence } from "./persistence";
@@ -20,11 +21,17 @@ export interface StoreOptions {
   /** The sign-in middleware, placed after the background-handler facility. */
   userAuthenticationMiddleware?: Middleware;
   picklistHelperMiddleware?: Middleware;
+  /**
+   * The service client to install: by default the app's client, reading this store's state; null leaves the
+   * installed client as it is (a test's fake).
+   */
+  serviceClient?: ServiceClient | null;
 }
 
 /**
  * Creates the store: the save step outermost, then the background-handler facility, then the sign-in and
- * pick-list middlewares; starts the one-time load of the stored state without waiting for it.
+ * pick-list middlewares; installs the service client on the store's state; starts the one-time load of the
+ * stored state without waiting for it.
  */
 export function configureStore(initialState: Partial<RootState> = {}, options: StoreOptions = {}): AppStore {
   const persistence = createPersistence(options.storage ?? getKeyValueStorage(), options.secureStore ?? getSecureStore());
@@ -40,6 +47,7 @@ export function configureStore(initialState: Partial<RootState> = {}, options: S
     ),
   ) as unknown as AppStore;
   store.runSaga = sagaMiddleware.run as AppStore["runSaga"];
+  if (options.serviceClient !== null) setServiceClient(options.serviceClient ?? createServiceClient({ getState: store.getState }));
   store.loaded = persistence.load((action) => store.dispatch(action));
   return store;
 }

@@ -2,11 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startStandin, type StandinHandle } from "../../../tools/service-standin/server";
 import { fixtureCredentials } from "../../../tools/service-standin/fixtures";
-import { setAppSettings } from "../api/apiClient";
+import { setAppSettings, setServiceClient } from "../api/apiClient";
 import { login as loginRequest } from "./actions/userActions";
 import { login } from "./loginHandler";
 import { startStore } from "./signInTestHarness";
-import { setStoreInstance } from "./storeInstance";
 import { LAST_LOGIN_USER_NAME } from "./userAuthenticationMiddleware";
 
 let standin: StandinHandle;
@@ -17,14 +16,14 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setStoreInstance(null);
+  setServiceClient(null);
   setAppSettings(null);
   await standin.close();
 });
 
 async function signIn(username: string, password: string) {
+  // The store installs the app's client, which signs in with this store's state.
   const harness = await startStore({}, [login]);
-  setStoreInstance(harness.store);
   harness.log.length = 0;
   harness.store.dispatch(loginRequest(username, password));
   await expect.poll(() => harness.log.some((entry) => entry.startsWith("reset") || entry === "LOAD_LOGIN_USER_ERROR")).toBe(true);

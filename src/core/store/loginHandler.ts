@@ -1,5 +1,5 @@
 import { call, put, takeEvery } from "redux-saga/effects";
-import { callLogin as callLoginOfService } from "../api/apiClient";
+import { getServiceClient } from "../api/serviceClient";
 import { LOGIN_USER, LOGIN_USER_ERROR, LOGIN_USER_REQUEST, LOGIN_USER_SUCCESS } from "./actionTypes";
 import type { LoginResponse } from "./types";
 
@@ -38,5 +38,5 @@ export function createLoginHandler(callLogin: CallLogin) {
   };
 }
 
-/** The app's sign-in handler, taking every sign-in request for the life of the app. */
-export const login = createLoginHandler((username, password) => callLoginOfService(username, password) as Promise<unknown> as Promise<LoginResponse>);
+/** The app's sign-in handler, taking every sign-in request for the life of the app; it signs in through the installed client. */
+export const login = createLoginHandler((username, password) => getServiceClient().callLogin(username, password));

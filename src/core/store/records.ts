@@ -1,4 +1,4 @@
-// Id comparison and record copies shared by the slices and the selectors.
+// Id comparison and record copies shared by the slices and the selectors; the record guard is the model's.
 
 /** Strict equality: same kind and same value (the number 5 and the text "5" differ). */
 export function idEquals(a: unknown, b: unknown): boolean {
@@ -30,9 +30,7 @@ export function copyRecord<T>(value: T): T {
   return out as T;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+export { isRecord } from "../model/records";
 
 /**
  * Reads a date held in a record. Live values are dates, but after a restart they come back from the stored

@@ -3,7 +3,7 @@ import type { Middleware } from "redux";
 import type { Saga } from "redux-saga";
 import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
 import { createMemorySecureStore } from "../../platform/secureStore";
-import { configureStore } from "./configureStore";
+import { configureStore, type StoreOptions } from "./configureStore";
 import { STORAGE_KEY } from "./persistence";
 import { createUserAuthenticationMiddleware } from "./userAuthenticationMiddleware";
 import type { LoginResponse } from "./types";
@@ -14,7 +14,11 @@ export interface Harness {
   log: string[];
 }
 
-export async function startStore(stored: { document?: unknown; secrets?: Record<string, string> } = {}, handlers: Saga[] = []): Promise<Harness> {
+export async function startStore(
+  stored: { document?: unknown; secrets?: Record<string, string> } = {},
+  handlers: Saga[] = [],
+  options: Pick<StoreOptions, "serviceClient"> = {},
+): Promise<Harness> {
   const log: string[] = [];
   const routed = createUserAuthenticationMiddleware({
     resetTo: (key) => log.push(`reset ${key}`),
@@ -29,7 +33,7 @@ export async function startStore(stored: { document?: unknown; secrets?: Record<
     };
   };
   const storage = createMemoryKeyValueStorage(stored.document === undefined ? {} : { [STORAGE_KEY]: JSON.stringify(stored.document) });
-  const store = configureStore({}, { storage, secureStore: createMemorySecureStore(stored.secrets), userAuthenticationMiddleware: recorded });
+  const store = configureStore({}, { storage, secureStore: createMemorySecureStore(stored.secrets), userAuthenticationMiddleware: recorded, ...options });
   for (const handler of handlers) store.runSaga(handler);
   await store.loaded;
   return { store, log };

@@ -1,27 +1,33 @@
-// Records kept by the store. Every record is JSON-like and may carry further members, held unchanged.
-export type Id = string | number;
-export type JsonRecord = { [member: string]: unknown };
+// The store's own records and its state tree. The records of the service that it keeps (sold-to parties,
+// transponders, change requests, recipients) are the domain records of the model.
+import type { Id, JsonRecord, SoldToParty, Transponder } from "../model/records";
+
+export type {
+  ApiErrorRecord,
+  HistoryEvent,
+  HistoryEventValue,
+  Id,
+  JsonRecord,
+  SoldToParty,
+  SoldToPartyFavourite,
+} from "../model/records";
+import type { ApiErrorRecord, HistoryEvent, SoldToPartyFavourite } from "../model/records";
 
 export interface Setting extends JsonRecord {
   key: string;
   value: unknown;
 }
 
-export interface SoldToParty extends JsonRecord {
-  id: Id;
-  name?: string;
-  suppliers?: { suplier_name?: string; suplier_id?: Id }[];
-}
-
-export interface Bookmark extends JsonRecord {
-  id: Id;
+/** A transponder on the watch list, with the sold-to party that was current when it was marked. */
+export interface Bookmark extends Transponder {
   soldtoparty?: SoldToParty | null;
 }
 
 export interface PicklistEntry extends JsonRecord {
   id: Id;
+  /** The box number: a whole number when assigned automatically, a digit text when typed. */
   checknum?: number | string;
-  item?: JsonRecord;
+  item?: Transponder;
   auto?: boolean;
 }
 
@@ -30,41 +36,9 @@ export interface DeliveryListEntry extends JsonRecord {
   timestamp?: number;
 }
 
-export interface SoldToPartyFavourite extends JsonRecord {
-  id: Id;
-  name?: string;
-}
-
 export interface BatteryChangedEntry extends JsonRecord {
-  transponder: JsonRecord & { id?: Id; soldtoparty_id?: Id };
+  transponder: Transponder;
   timestamp: string;
-}
-
-export interface ApiErrorRecord extends JsonRecord {
-  code: number;
-  message: string;
-  description?: string;
-  response?: unknown;
-}
-
-export interface HistoryValue {
-  id?: unknown;
-  label?: string;
-  value?: unknown;
-}
-
-export interface HistoryEvent extends JsonRecord {
-  id: number | string;
-  soldToPartyId?: Id | null;
-  action?: string;
-  transponder?: JsonRecord & { id?: Id };
-  timestamp?: string;
-  body?: unknown;
-  method?: string;
-  note?: string;
-  values?: HistoryValue[];
-  cached?: boolean;
-  error?: ApiErrorRecord | null;
 }
 
 export interface LoginUser extends JsonRecord {

@@ -3,13 +3,13 @@ import { useTranslation } from "react-i18next";
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import Svg, { Circle, Path } from "react-native-svg";
-import type { TranslateFunction } from "../../core/i18n/i18nSetup";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { setSetting } from "../../core/store/actions/settingsActions";
 import { getSetting } from "../../core/store/selectors/settingsSelectors";
 import type { RootState } from "../../core/store/types";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { isIos } from "../../platform/deviceInfo";
 import { dialogStyles } from "../../platform/dialogs/dialogStyles";
 import permissionsManager, { LOCATION_PERMISSION_STATE, ON_BLE_STATE_CHANGE, type BlePermissionState } from "../PermissionsManager";
 
@@ -34,7 +34,7 @@ type Actions = Pick<
 >;
 
 /** The first reason that keeps the scan from running, or null; null too while nothing was heard yet. */
-export function reasonFor(state: Partial<BlePermissionState> | null, t: TranslateFunction, actions: Actions = permissionsManager): BleStateReason | null {
+export function reasonFor(state: Partial<BlePermissionState> | null, t: Translate, actions: Actions = permissionsManager): BleStateReason | null {
   if (!state) return null;
   if (state.bleTurnedOn === false) {
     return {
@@ -77,9 +77,9 @@ function ScanInactiveIcon() {
   );
 }
 
-export default function BleStateView({ t: given }: { t?: TranslateFunction }) {
+export default function BleStateView({ t: given }: { t?: Translate }) {
   const { t: bound } = useTranslation();
-  const t = given ?? (bound as TranslateFunction);
+  const t = given ?? (bound as Translate);
   const [bleState, setBleState] = useState<BlePermissionState | null>(null);
   const [alertVisible, setAlertVisible] = useState(true);
   const [storeAfterHide, setStoreAfterHide] = useState(false);
@@ -99,7 +99,7 @@ export default function BleStateView({ t: given }: { t?: TranslateFunction }) {
     dispatch(setSetting(LOCATION_ALERT_SHOWN, true));
   }, [storeAfterHide, alertVisible, dispatch]);
 
-  const reason = getDeviceInfo().getSystemName() === "ios" ? null : reasonFor(bleState, t);
+  const reason = isIos() ? null : reasonFor(bleState, t);
 
   const act = useCallback(() => {
     if (!reason) return;

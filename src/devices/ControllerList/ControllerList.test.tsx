@@ -1,30 +1,28 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setServiceClient } from "../../core/api/serviceClient";
 import { appRouter } from "../../core/router/appRouter";
 import { shellTestStore } from "../../shell/shellTestStore";
+import { installFakeServiceClient, type FakeServiceClient } from "../../testing/fakeServiceClient";
 import { ControllerList } from "./ControllerList";
-
-const api = vi.hoisted(() => ({
-  getControllerList: vi.fn(),
-  getLocationBySoldToParty: vi.fn(),
-  setLocationUpdate: vi.fn(),
-}));
-vi.mock("../../core/api/apiClient", async (original) => ({ ...(await original<object>()), ...api }));
 
 const CONTROLLERS = [
   { id: 5, type: "s", state: 0 },
   { id: 3, type: "m", state: 2 },
 ];
 
+let api: FakeServiceClient;
 beforeEach(() => {
-  api.getControllerList.mockResolvedValue({ success: true, payload: CONTROLLERS });
-  api.getLocationBySoldToParty.mockResolvedValue({ success: true, payload: [{ id: 1, warp: false }] });
+  api = installFakeServiceClient()
+    .answer("getControllerList", { success: true, payload: CONTROLLERS })
+    .answer("getLocationBySoldToParty", { success: true, payload: [{ id: 1, warp: false }] });
   vi.spyOn(appRouter, "open").mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setServiceClient(null);
 });
 
 async function mount(permissions: string[]) {
@@ -42,20 +40,20 @@ describe("ControllerList", () => {
     await mount(["AUTHENTICATED"]);
     expect(screen.getByTestId("header_button_right0")).toBeTruthy();
     expect(screen.queryByTestId("header_button_right1")).toBeNull();
-    expect(api.getLocationBySoldToParty).not.toHaveBeenCalled();
+    expect(api.callsOf("getLocationBySoldToParty")).toEqual([]);
     expect(screen.getAllByTestId("controller_id").map((label) => label.textContent)).toEqual(["3", "5"]);
   });
 
   it("gives a service user the WARP settings, and opens the LED help from any card", async () => {
     await mount(["AUTHENTICATED", "SERVICE"]);
     expect(screen.getByTestId("button_warp_settings")).toBeTruthy();
-    expect(api.getLocationBySoldToParty).toHaveBeenCalledWith(1001);
+    expect(api.callsOf("getLocationBySoldToParty")).toEqual([[1001]]);
     fireEvent.click(screen.getAllByTestId("row_controller")[1]);
     expect(appRouter.open).toHaveBeenCalledWith("ControllerHelp", { type: "reset" });
   });
 
   it("shows the view switch only once controllers are loaded", async () => {
-    api.getControllerList.mockResolvedValue({ success: true, payload: [] });
+    api.answer("getControllerList", { success: true, payload: [] });
     await mount(["AUTHENTICATED"]);
     expect(screen.getByTestId("no_results").textContent).toBe("No results found");
     expect(screen.queryByTestId("button_controller_view")).toBeNull();

@@ -15,7 +15,7 @@ import { SearchField } from "../../shell/SearchField/SearchField";
 import { Spinner } from "../../shell/Spinner/Spinner";
 import WatchDog from "../../shell/WatchDog/WatchDog";
 import { ControllerListRow } from "../ControllerListRow/ControllerListRow";
-import type { Controller } from "../ControllerListRow/controllerState";
+import type { Controller } from "../../core/model/records";
 import { DeviceGlyph } from "../ControllerListRow/deviceGlyphs";
 import { CONTROLLER_HELP_PATH, createControllerListModel } from "./controllerListModel";
 

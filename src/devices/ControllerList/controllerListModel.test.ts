@@ -5,7 +5,7 @@ import { clientState } from "../../core/api/testing";
 import type { RootState } from "../../core/store/types";
 import { createFakeDialogs } from "../../platform/dialogs";
 import { createEventBus } from "../../platform/eventBus";
-import type { Controller, Location } from "../ControllerListRow/controllerState";
+import type { Controller, Location } from "../../core/model/records";
 import {
   EVENT_WARP_CHANGED,
   WARP_POLL_MS,
@@ -17,7 +17,8 @@ import {
 
 const t = (key: string) => `t:${key}`;
 const SITE = { id: 1001, name: "Hofmann" };
-const ok = (payload: unknown): ApiResponse => ({ success: true, code: 0, payload });
+// Any payload, malformed ones included, as the server may send it.
+const ok = (payload: unknown) => ({ success: true, code: 0, payload }) as ApiResponse<never>;
 const ids = (list: readonly Controller[]) => list.map((c) => c.id);
 
 // Services whose answers the test gives, one request at a time.

@@ -1,20 +1,23 @@
 // The controller list without its drawing: loading and ordering the site's controllers, the search, the
 // compact and expanded views, and for service users the site's WARP state with its poll and its switch.
 // The screen renders `getView()` and calls the operations; everything timed runs on plain timers.
-import { getControllerList, getLocationBySoldToParty, setLocationUpdate, type ApiError, type ApiResponse } from "../../core/api/apiClient";
+import type { ApiResponse } from "../../core/api/apiRequest";
+import { getServiceClient, type ServiceClient } from "../../core/api/serviceClient";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
 import { hasServicePermission } from "../../core/store/selectors/userSelectors";
 import { getStoreInstance } from "../../core/store/storeInstance";
+import { isRecord } from "../../core/model/records";
 import type { Id, RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { getDialogs, type ActionSheetHandle, type Dialogs } from "../../platform/dialogs";
-import { eventBus, type EventBus, type EventSubscription } from "../../platform/eventBus";
-import { isOutOfSystem, type Controller, type Location } from "../ControllerListRow/controllerState";
+import { EVENT_WARP_CHANGED, eventBus, type AppEvents, type EventBus, type EventSubscription } from "../../platform/eventBus";
+import type { Controller, Location } from "../../core/model/records";
+import { isOutOfSystem } from "../ControllerListRow/controllerState";
 
-/** Emitted with the new WARP state, as true or false; only the controller list emits and hears it. */
-export const EVENT_WARP_CHANGED = "warpModeChanged";
+// The WARP event of the bus carries the new state, true or false; only the controller list emits and hears it.
+export { EVENT_WARP_CHANGED } from "../../platform/eventBus";
 export const WARP_POLL_MS = 30000;
 export const CONTROLLER_HELP_PATH = "#/controller";
 
@@ -45,36 +48,29 @@ export function warpFromLocations(locations: readonly Location[]): boolean | nul
   return values.size === 1 && values.has(true);
 }
 
-const listPayload = <T>(response: ApiResponse | undefined): T[] => (Array.isArray(response?.payload) ? (response.payload as T[]) : []);
+// The server's list as it came: entries that are not records are dropped, so a malformed answer cannot break
+// the list or aim an update at a location that does not exist.
+const recordsOf = (response: ApiResponse<unknown[]> | undefined): Record<string, unknown>[] =>
+  Array.isArray(response?.payload) ? response.payload.filter(isRecord) : [];
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
-
-// Entries that are not records are dropped, so a malformed answer cannot break the list or aim an update
-// at a location that does not exist.
-const controllersOf = (response: ApiResponse) => listPayload<unknown>(response).filter(isRecord) as Controller[];
+const controllersOf = (response: ApiResponse<Controller[]>) => recordsOf(response) as Controller[];
 // Every location counts for the site's WARP state, also one whose id is unusable; only updates need the id.
-const warpOfLocations = (response: ApiResponse) => listPayload<unknown>(response).filter(isRecord) as Location[];
-const locationsOf = (response: ApiResponse) =>
-  listPayload<unknown>(response).filter(
-    (location): location is Location => isRecord(location) && (typeof location.id === "number" || typeof location.id === "string"),
-  );
+const warpOfLocations = (response: ApiResponse<Location[]>) => recordsOf(response) as Location[];
+const locationsOf = (response: ApiResponse<Location[]>) =>
+  recordsOf(response).filter((location): location is Location => typeof location.id === "number" || typeof location.id === "string");
 
 function errorMessage(error: unknown): string {
-  if (isRecord(error) && typeof error.message === "string") return (error as unknown as ApiError).message;
-  return String(error);
+  return isRecord(error) && typeof error.message === "string" ? error.message : String(error);
 }
 
-export interface ControllerListServices {
-  getControllerList(soldToPartyId: Id): Promise<ApiResponse>;
-  getLocationBySoldToParty(soldToPartyId: Id): Promise<ApiResponse>;
-  setLocationUpdate(locationId: Id, warp: boolean): Promise<ApiResponse>;
-}
+export type ControllerListServices = Pick<ServiceClient, "getControllerList" | "getLocationBySoldToParty" | "setLocationUpdate">;
 
 export interface ControllerListDeps {
   /** The store's state, read afresh at each use. */
   getState?: () => RootState | undefined;
+  /** The service operations; the installed service client when not given. */
   services?: ControllerListServices;
-  bus?: EventBus;
+  bus?: EventBus<AppEvents>;
   dialogs?: () => Pick<Dialogs, "alert" | "showActionSheet">;
   t?: Translate;
 }
@@ -105,11 +101,10 @@ export interface ControllerListModel {
   isServiceUser(): boolean;
 }
 
-const defaultServices: ControllerListServices = { getControllerList, getLocationBySoldToParty, setLocationUpdate };
-
 export function createControllerListModel(deps: ControllerListDeps = {}): ControllerListModel {
   const getState = deps.getState ?? (() => getStoreInstance()?.getState());
-  const services = deps.services ?? defaultServices;
+  // Looked up at each call, so a client installed after the model was made (a new store, a test's fake) counts.
+  const client = (): ControllerListServices => deps.services ?? getServiceClient();
   const bus = deps.bus ?? eventBus;
   const dialogs = deps.dialogs ?? getDialogs;
   const t = deps.t ?? appTranslate;
@@ -139,7 +134,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
 
   const setWarpAndAnnounce = (warp: boolean) => {
     update({ warp });
-    bus.emit<boolean>(EVENT_WARP_CHANGED, warp);
+    bus.emit(EVENT_WARP_CHANGED, warp);
   };
 
   const model: ControllerListModel = {
@@ -154,7 +149,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
       if (mounted) return;
       mounted = true;
       update({ rows: showAll() });
-      subscription = bus.addListener<boolean>(EVENT_WARP_CHANGED, (warp) => {
+      subscription = bus.addListener(EVENT_WARP_CHANGED, (warp) => {
         update({ warp: warp === true });
         model.loadControllerList();
       });
@@ -177,7 +172,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
       const id = soldToPartyId();
       if (id === null) return;
       update({ loading: true });
-      services.getControllerList(id).then(
+      client().getControllerList(id).then(
         (response) => {
           if (!mounted) return;
           const list = controllersOf(response);
@@ -195,7 +190,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
       if (!mounted || !isServiceUser()) return;
       const id = soldToPartyId();
       if (id !== null) {
-        services.getLocationBySoldToParty(id).then(
+        client().getLocationBySoldToParty(id).then(
           (response) => {
             if (!mounted) return;
             const warp = warpFromLocations(warpOfLocations(response));
@@ -215,7 +210,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
     toggleWarpPressed() {
       const id = soldToPartyId();
       if (id === null) return;
-      services.getLocationBySoldToParty(id).then(
+      client().getLocationBySoldToParty(id).then(
         (response) => {
           if (!mounted) return;
           const locations = locationsOf(response);
@@ -223,7 +218,7 @@ export function createControllerListModel(deps: ControllerListDeps = {}): Contro
           const next = !view.warp;
           let alerted = false;
           for (const location of locations) {
-            services.setLocationUpdate(location.id, next).then(
+            client().setLocationUpdate(location.id, next).then(
               () => {
                 if (mounted) setWarpAndAnnounce(next);
               },

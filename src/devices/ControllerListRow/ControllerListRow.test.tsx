@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ControllerListRow } from "./ControllerListRow";
-import type { Controller } from "./controllerState";
+import type { Controller } from "../../core/model/records";
 
 afterEach(cleanup);
 

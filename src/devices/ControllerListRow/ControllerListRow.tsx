@@ -6,7 +6,8 @@ import { themeVariables } from "../../core/theme/themeVariables";
 import { AppIcon } from "../../shell/icons/appIcons";
 import { iconForGSMRSSI, iconsForState } from "../../shell/icons/domainIcons";
 import { connectionTimeText, neighbourLines, neighbourValueText, sensorCount, showsSensorStrip, signalFlashes } from "./controllerRowTexts";
-import { colorForController, isMobileController, type Controller } from "./controllerState";
+import type { Controller } from "../../core/model/records";
+import { colorForController, isMobileController } from "./controllerState";
 import { DeviceGlyph } from "./deviceGlyphs";
 
 export interface ControllerListRowProps {

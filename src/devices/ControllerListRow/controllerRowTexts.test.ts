@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { connectionTimeText, neighbourLines, sensorCount, showsSensorStrip, signalFlashes } from "./controllerRowTexts";
-import { colorForController, isMobileController, STATE_TYPES, type Controller } from "./controllerState";
+import type { Controller } from "../../core/model/records";
+import { colorForController, isMobileController, STATE_TYPES } from "./controllerState";
 
 const english: Record<string, string> = { hours: "hrs", min: "min", now: "now" };
 const t = (key: string) => english[key] ?? key;

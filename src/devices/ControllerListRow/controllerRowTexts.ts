@@ -1,9 +1,10 @@
 // What a controller card shows besides its pictures: the connection time, whether the sensor strip and
 // the signal's flashing apply, and the neighbour lines.
 import { dayjs } from "../../core/dates";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { rssiToSignalStrength } from "../../shell/icons/domainIcons";
-import { isMobileController, type Controller, type ControllerNeighbour } from "./controllerState";
+import type { Controller, ControllerNeighbour } from "../../core/model/records";
+import { isMobileController } from "./controllerState";
 
 const DAY = 86400;
 const HOUR = 3600;

@@ -1,34 +1,6 @@
-// The records of the controller screens and the controllers' own state table and card colour.
+// The controllers' own state table and card colour. Their records are the model's `Controller` and `Location`.
+import type { Controller } from "../../core/model/records";
 import { themeVariables } from "../../core/theme/themeVariables";
-import type { Id } from "../../core/store/types";
-
-/** A controller that this one hears, with its signal strength as the server sends it. */
-export interface ControllerNeighbour {
-  id?: Id;
-  rssi?: unknown;
-}
-
-/** A gateway controller of the current sold-to party, as the controller list request returns it. */
-export interface Controller {
-  id: Id;
-  /** "m" (either case) marks a controller with its own mobile-network link. */
-  type?: string | null;
-  state?: number | null;
-  warp?: boolean | null;
-  sensors?: number | null;
-  /** Date-time of the last mobile-network connection, as the server writes it. */
-  gsm_lastconn?: string | number | null;
-  gsm_rssi?: number | null;
-  neighbours?: ControllerNeighbour[] | null;
-  [member: string]: unknown;
-}
-
-/** A location of the current sold-to party, whose WARP flag the controller list reads and switches. */
-export interface Location {
-  id: Id;
-  warp?: boolean | null;
-  [member: string]: unknown;
-}
 
 /** The controllers' state bits; a table of their own beside the transponders' wider one. */
 export const STATE_TYPES = Object.freeze({

@@ -2,10 +2,10 @@
 // clear, and the device view of one sensor with its marked, fading changes.
 import type BleDevice from "../../core/ble/BleDevice";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { getDialogs, type Dialogs, type ToastHandle, type ToastOptions } from "../../platform/dialogs";
-import { eventBus, type EventBus, type EventSubscription } from "../../platform/eventBus";
+import { eventBus, type AppEvents, type EventBus, type EventSubscription } from "../../platform/eventBus";
 import type { DeviceDifference } from "../BleScanner";
 import ChangeStore, { BLE_CHANGE_STORE_UPDATED, type DeviceChangeEntry } from "../ChangeStore";
 import { mergeMarks } from "./debuggingTexts";
@@ -26,7 +26,7 @@ export type ChangeLog = Pick<ChangeStore, "list" | "pause" | "start" | "isRunnin
 
 export interface DebuggingDeps {
   changeLog?: ChangeLog;
-  bus?: EventBus;
+  bus?: EventBus<AppEvents>;
   dialogs?: () => Pick<Dialogs, "showToast">;
   t?: Translate;
   now?: () => number;

@@ -1,7 +1,8 @@
 // What the debugging cards and the device view show of a sensor record: the raw data, the lines of a
 // change, the property tree of the whole record and how far a mark has faded.
 import type BleDevice from "../../core/ble/BleDevice";
-import { compareValues, formatLabelForPath, formatValueForPath, type Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
+import { compareValues, formatLabelForPath, formatValueForPath, isWalked } from "../../core/model/deviceModel";
 import type { DeviceDifference } from "../BleScanner";
 import type { DeviceChangeEntry } from "../ChangeStore";
 
@@ -105,12 +106,6 @@ export type TreeRow =
       changed: boolean;
       opacity: number;
     };
-
-// The difference walk's notion of a leaf: plain records and lists are walked, anything else is one value.
-function isWalked(value: unknown): value is Record<string, unknown> {
-  if (Array.isArray(value)) return true;
-  return typeof value === "object" && value !== null && Object.prototype.toString.call(value) === "[object Object]";
-}
 
 /** The rows of the device view: the record's fields in their order, a section for each nested block. */
 export function deviceTreeRows(device: BleDevice, marks: readonly DeviceDifference[] | null, t: Translate, now: number): TreeRow[] {

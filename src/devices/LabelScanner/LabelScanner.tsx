@@ -5,7 +5,7 @@ import { appRouter } from "../../core/router/appRouter";
 import { useDidFocus, useSceneHooks } from "../../core/router/sceneContext";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { CameraView, useCameraDevice, type ScannedCode } from "../../platform/camera";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { isIos } from "../../platform/deviceInfo";
 import { alert } from "../../platform/dialogs";
 import Footer, { TAB_LABEL_SCANNER } from "../../shell/Footer/Footer";
 import Header from "../../shell/Header/Header";
@@ -23,7 +23,7 @@ const SCAN_FRAME = { height: SCAN_FRAME_HEIGHT, color: String(themeVariables.$pr
 
 /** Ordering by the QR label of a box: a label of a valid transponder opens its details, ready to order. */
 export function LabelScanner() {
-  const android = getDeviceInfo().getSystemName() !== "ios";
+  const android = !isIos();
   const device = useCameraDevice("back");
   // Both flags are read by the camera's next report before any redraw: plain fields, mirrored for drawing.
   const loading = useRef(false);

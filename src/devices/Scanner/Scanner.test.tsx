@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandin, type StandinHandle } from "../../../tools/service-standin/server";
 import { fixtureCredentials } from "../../../tools/service-standin/fixtures";
-import { callLogin, setAppSettings } from "../../core/api/apiClient";
+import { createServiceClient, setAppSettings, type LoginAnswer } from "../../core/api/apiClient";
 import { LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
 import { eventBus } from "../../platform/eventBus";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED } from "../BleScanner";
@@ -12,6 +12,7 @@ import { MESSAGE_MS, Scanner } from "./Scanner";
 vi.mock("../../core/appRoot", async () => ({ bleScanner: (await import("./readingTestHarness")).scannerStandIn }));
 
 const LABEL = "https://labels.veq.test/i/d/0020000300/box";
+const readiness = (isBleReadyToScan: boolean) => ({ ...scannerStandIn.getCurrentPermissionState(), isBleReadyToScan });
 const DEBUG_USER: ReadingScreenOptions = { permissions: ["AUTHENTICATED", "DEBUG"] };
 
 afterEach(() => {
@@ -165,7 +166,7 @@ it("reads the sensor scan's readiness again when the details close, since it hea
   const ready = scannerStandIn.getCurrentPermissionState();
   const notReady = vi.spyOn(scannerStandIn, "getCurrentPermissionState").mockReturnValue({ ...ready, isBleReadyToScan: false, bleTurnedOn: false });
   try {
-    act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, { isBleReadyToScan: false }));
+    act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, readiness(false)));
     scanner.back();
     expect(screen.queryByTestId("bt_push_info")).toBeNull();
   } finally {
@@ -176,9 +177,9 @@ it("reads the sensor scan's readiness again when the details close, since it hea
 it("invites a button push while the sensor scan is ready and the pad is closed", () => {
   const scanner = openScanner();
   expect(screen.getByTestId("bt_push_info").textContent).toBe("Press the middle button of the Transponder");
-  act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, { isBleReadyToScan: false }));
+  act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, readiness(false)));
   expect(screen.queryByTestId("bt_push_info")).toBeNull();
-  act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, { isBleReadyToScan: true }));
+  act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, readiness(true)));
   scanner.type("4");
   expect(screen.queryByTestId("bt_push_info")).toBeNull();
 });
@@ -276,13 +277,13 @@ describe("on iOS", () => {
 
 describe("a typed number", () => {
   let standin: StandinHandle;
-  let login: Awaited<ReturnType<typeof callLogin>>;
+  let login: LoginAnswer;
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
     setAppSettings({ apiURL: standin.apiUrl });
     const { username, password } = fixtureCredentials("nopin");
-    login = await callLogin(username, password);
+    login = await createServiceClient({ getState: () => undefined }).callLogin(username, password);
   });
   afterAll(async () => {
     setAppSettings(null);

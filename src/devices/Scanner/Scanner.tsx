@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Easing, StatusBar, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { Animated, Dimensions, StatusBar, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { shallowEqual, useDispatch, useSelector, useStore } from "react-redux";
-import { loadRemoteTransponderList } from "../../core/api/remoteLoaders";
-import { buildError, type ApiError, type ApiResponse } from "../../core/api/apiRequest";
+import { buildError, type ApiError } from "../../core/api/apiRequest";
+import { getServiceClient } from "../../core/api/serviceClient";
 import { API_CODE_INVALID_CONTENT_RESPONSE_ERROR } from "../../core/api/apiCodes";
 import { bleScanner } from "../../core/appRoot";
 import type { BleDevice } from "../../core/ble/BleDevice";
@@ -17,12 +17,13 @@ import { hasDebugPermission } from "../../core/store/selectors/userSelectors";
 import type { RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { getCameraPermissionStatus, isAllowed, requestCameraPermission } from "../../platform/camera";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { isIos } from "../../platform/deviceInfo";
 import { alert, showActionSheet, showToast, type ActionSheetHandle } from "../../platform/dialogs";
 import { eventBus, type EventSubscription } from "../../platform/eventBus";
 import { getRuntimePermissions } from "../../platform/permissions";
 import Footer, { TAB_BARCODE } from "../../shell/Footer/Footer";
 import Header, { HEADER_HEIGHT } from "../../shell/Header/Header";
+import { useBounceIn } from "../../shell/animations/useBounceIn";
 import HelpView from "../../shell/HelpView/HelpView";
 import { AppIcon } from "../../shell/icons/appIcons";
 import NumberPad, { NUM_PAD_TYPES, NUMBERPAD_HEIGHT_EXPANDABLE_NOT_EXPANDED } from "../../shell/NumberPad/NumberPad";
@@ -65,16 +66,7 @@ function useScanBar(enabled: boolean) {
 
 /** The invalid-ID message of iOS, over everything else; it bounces in once. */
 function ScannerMessage({ text }: { text: string }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: 750, easing: Easing.out(Easing.ease), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
-  const bounce = {
-    opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
-    transform: [{ scale: progress.interpolate({ inputRange: [0, 0.5, 0.75, 1], outputRange: [0.3, 1.05, 0.9, 1] }) }],
-  };
+  const bounce = useBounceIn(true, () => ({ duration: 750 }));
   return (
     <Animated.View style={[styles.message, bounce]} pointerEvents="none" testID="scanner_message">
       <Text style={styles.messageText}>{text}</Text>
@@ -90,7 +82,7 @@ function ScannerMessage({ text }: { text: string }) {
 export function Scanner() {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const ios = getDeviceInfo().getSystemName() === "ios";
+  const ios = isIos();
   const currentSoldToParty = useSelector(getCurrentSoldToParty, shallowEqual);
 
   // The reading lock and the flags below are read by the next input before any redraw: plain fields.
@@ -194,10 +186,11 @@ export function Scanner() {
     const asked = openings.current;
     // An answer that comes after the scene was left, or after another reading opened a scene, is dropped.
     const stale = () => !mounted.current || openings.current !== asked;
-    loadRemoteTransponderList({ search: text }, SEARCH_PAGE_SIZE, 0).then(
-      (response: ApiResponse) => {
+    getServiceClient().loadRemoteTransponderList({ search: text }, SEARCH_PAGE_SIZE, 0).then(
+      (response) => {
         if (stale()) return;
-        const list = (response?.payload as { list?: unknown } | null | undefined)?.list;
+        // Read defensively: the payload is the server's and may not have the form it should.
+        const list: unknown = (response?.payload as { list?: unknown } | null | undefined)?.list;
         if (!Array.isArray(list)) return showSearchFailure(buildError(API_CODE_INVALID_CONTENT_RESPONSE_ERROR, response));
         if (list.length === 1) {
           const id = (list[0] as TransponderHit | null)?.id;
@@ -271,8 +264,8 @@ export function Scanner() {
 
   function addBTListener() {
     const held = subscriptions.current;
-    held.service ??= eventBus.addListener<BleDevice>(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => handlers.current.setBLEDevice(device));
-    held.state ??= eventBus.addListener<BlePermissionState>(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, (state) =>
+    held.service ??= eventBus.addListener(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, (device) => handlers.current.setBLEDevice(device));
+    held.state ??= eventBus.addListener(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, (state) =>
       handlers.current.handleBleStateChanged(state),
     );
   }

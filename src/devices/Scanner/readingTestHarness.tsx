@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import type { BleDevice } from "../../core/ble/BleDevice";
 import { appRouter, SCENE_KEYS, scenePlaceholder, SCENE_TYPE_RESET, SceneRouterView, type SceneKey, type SceneScreenComponent, type SceneScreens } from "../../core/router";
-import { setStoreInstance } from "../../core/store/storeInstance";
-import type { AppStore } from "../../core/store/configureStore";
+import { createServiceClient, setServiceClient } from "../../core/api/serviceClient";
 import { createFakeAppState, setAppState } from "../../platform/appState";
 import { createFakeCamera, setCamera, type CameraPermissionStatus } from "../../platform/camera";
 import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
@@ -14,6 +13,7 @@ import { eventBus } from "../../platform/eventBus";
 import { shellTestStore, type ShellStoreOptions } from "../../shell/shellTestStore";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE } from "../BleScanner";
 import { LOCATION_ALERT_SHOWN } from "../BleStateView/BleStateView";
+import type { BlePermissionState } from "../PermissionsManager";
 
 /** Stands for the app's one sensor scanner (the app root's `bleScanner`). */
 export const scannerStandIn = {
@@ -21,7 +21,7 @@ export const scannerStandIn = {
   getDevice(id: unknown) {
     return id === null || id === undefined ? undefined : scannerStandIn.devices.get(String(id));
   },
-  getCurrentPermissionState() {
+  getCurrentPermissionState(): BlePermissionState {
     return { isBleReadyToScan: true, bleTurnedOn: true, isLocationTurnedOn: true, hasLocationPermissionsToScanBle: true, locationPermissionState: "granted", needsLocationPermissionsToScanBle: true };
   },
 };
@@ -45,7 +45,8 @@ export function renderReadingScreen(key: SceneKey, Screen: SceneScreenComponent,
   scannerStandIn.devices.clear();
   // The Bluetooth banner's one-time dialog is taken as seen, so it stays out of the way.
   const store = shellTestStore({ ...options, settings: [{ key: LOCATION_ALERT_SHOWN, value: true }, ...(options.settings ?? [])] });
-  setStoreInstance(store as unknown as AppStore);
+  // The real client, reading this store: the searches go to whatever service the test set up.
+  setServiceClient(createServiceClient({ getState: store.getState }));
   const screens = Object.fromEntries(SCENE_KEYS.map((k) => [k, k === key ? Screen : scenePlaceholder(k)])) as SceneScreens;
   appRouter.open(key, { type: SCENE_TYPE_RESET });
   const view = render(

@@ -36,7 +36,7 @@ const STOP = "stop";
 
 /** Listener bookkeeping shared by the implementations. */
 export function createCentralEvents() {
-  const bus = createEventBus();
+  const bus = createEventBus<{ [DISCOVER]: DiscoveredPeripheral; [STOP]: void }>();
   return {
     addDiscoverListener: (handler: (peripheral: DiscoveredPeripheral) => void) => bus.addListener(DISCOVER, handler),
     addStopScanListener: (handler: () => void) => bus.addListener(STOP, handler),

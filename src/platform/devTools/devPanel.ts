@@ -2,6 +2,7 @@
 // sensors with their buttons. Plain DOM beside the app, so the app's own screens stay untouched by it.
 import type { SensorSimulator, VirtualSensor } from "../../../tools/sensor-sim/simulator";
 import type { BrowserDeviceInfo } from "../deviceInfo";
+import type { NetworkOutage } from "../netInfo";
 import type { RuntimePermission, PermissionResult, SimulatedPermissions } from "../permissions";
 import type { SimulatedSwitchState, SimulatedSystemSettings } from "../systemSettings";
 
@@ -10,6 +11,7 @@ export interface DevPanelParts {
   switches: SimulatedSystemSettings;
   permissions: SimulatedPermissions;
   device: BrowserDeviceInfo | null;
+  network: NetworkOutage;
   document: Document;
 }
 
@@ -49,7 +51,7 @@ function changeReading(simulator: SensorSimulator, sensor: VirtualSensor) {
   else simulator.update(sensor.id, { baseLoad: Math.max(0, (v.baseLoad ?? 3000) - 10) });
 }
 
-export function createDevPanel({ simulator, switches, permissions, device, document: doc }: DevPanelParts): DevPanel {
+export function createDevPanel({ simulator, switches, permissions, device, network, document: doc }: DevPanelParts): DevPanel {
   const el = <K extends keyof HTMLElementTagNameMap>(tag: K, props: Partial<HTMLElementTagNameMap[K]> = {}, testId?: string) => {
     const node = doc.createElement(tag);
     Object.assign(node, props);
@@ -97,6 +99,7 @@ export function createDevPanel({ simulator, switches, permissions, device, docum
     for (const [key, label] of SWITCHES) {
       phoneSection.append(checkbox(label, Boolean(s[key]), `sim-${key}`, (checked) => switches.set({ [key]: checked })));
     }
+    phoneSection.append(checkbox("No network (dead zone)", network.on, "sim-network-off", (checked) => network.set(checked)));
     if (device) {
       const row = style(el("div"), "display:flex;gap:8px;align-items:center;margin:4px 0");
       const release = style(el("input", { value: device.simulated.androidRelease, size: 6 }, "sim-android-release"), "width:60px");
@@ -179,6 +182,7 @@ export function createDevPanel({ simulator, switches, permissions, device, docum
     doc.body.append(handle, sheet);
     switches.subscribe(drawPhone);
     permissions.subscribe(drawPhone);
+    network.subscribe(drawPhone);
     simulator.subscribe(() => {
       if (sheet.style.display !== "none") drawSensors();
     });

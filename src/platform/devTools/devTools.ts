@@ -4,6 +4,7 @@
 import { createSensorSimulator, type SensorSimulator, type SensorSimulatorOptions } from "../../../tools/sensor-sim/simulator";
 import type { SimulatedBleCentral } from "../bleCentral";
 import { getDeviceInfo, type BrowserDeviceInfo } from "../deviceInfo";
+import { getNetInfo, installNetworkOutage, type NetworkOutage, type NetworkState } from "../netInfo";
 import { getSimulatedPermissions, type SimulatedPermissions } from "../permissions";
 import { getSimulatedSystemSettings, initialStateFromPage, type SimulatedSystemSettings } from "../systemSettings";
 import { createDevPanel, type DevPanel } from "./devPanel";
@@ -12,6 +13,10 @@ export interface PhoneHook {
   switches: SimulatedSystemSettings;
   permissions: SimulatedPermissions;
   device: BrowserDeviceInfo | null;
+  /** The dead-zone switch of the simulated phone. */
+  network: NetworkOutage;
+  /** What the app's network reachability reports now. */
+  readNetwork(): Promise<NetworkState>;
   openPanel(): void;
   closePanel(): void;
 }
@@ -30,13 +35,15 @@ export function installDevTools(central: SimulatedBleCentral, mode: string): voi
   const permissions = getSimulatedPermissions();
   const info = getDeviceInfo() as Partial<BrowserDeviceInfo>;
   const device = typeof info.simulate === "function" ? (info as BrowserDeviceInfo) : null;
+  const network = installNetworkOutage();
+  const parts = { simulator, switches, permissions, device, network, document: globalThis.document };
   let panel: DevPanel | null = null;
   const openPanel = () => {
-    panel ??= createDevPanel({ simulator, switches, permissions, device, document: globalThis.document });
+    panel ??= createDevPanel(parts);
     panel.open();
   };
   globalThis.__veqSensors = simulator;
-  globalThis.__veqPhone = { switches, permissions, device, openPanel, closePanel: () => panel?.close() };
+  globalThis.__veqPhone = { switches, permissions, device, network, readNetwork: () => getNetInfo().fetch(), openPanel, closePanel: () => panel?.close() };
   // The app's settings page of the simulated phone is this panel.
   let opened = permissions.state.settingsOpened;
   permissions.subscribe((state) => {
@@ -45,7 +52,7 @@ export function installDevTools(central: SimulatedBleCentral, mode: string): voi
   });
   // In development the panel waits behind a small handle; test builds keep the page clear for the tests.
   if (mode === "development") {
-    panel = createDevPanel({ simulator, switches, permissions, device, document: globalThis.document });
+    panel = createDevPanel(parts);
     panel.showHandle();
   }
 }

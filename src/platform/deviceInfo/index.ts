@@ -133,3 +133,8 @@ export function getDeviceInfo(): DeviceInfo {
 export function setDeviceInfo(info: DeviceInfo | null): void {
   current = info;
 }
+
+/** Whether the app runs on iOS, by what the device information (the app's, when none is given) reports. */
+export function isIos(info: Pick<DeviceInfo, "getSystemName"> = getDeviceInfo()): boolean {
+  return info.getSystemName() === "ios";
+}

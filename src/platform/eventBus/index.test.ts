@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { createEventBus } from "./index";
 
+type Events = { a: unknown; b: unknown };
+
 describe("event bus", () => {
   it("delivers synchronously to the listeners of the named event, in the order added", () => {
-    const bus = createEventBus();
+    const bus = createEventBus<Events>();
     const calls: string[] = [];
     bus.addListener("a", (p) => calls.push(`first ${p}`));
     bus.addListener("a", (p) => calls.push(`second ${p}`));
@@ -13,7 +15,7 @@ describe("event bus", () => {
   });
 
   it("removes by subscription or by handler, leaving the other listeners in place", () => {
-    const bus = createEventBus();
+    const bus = createEventBus<Events>();
     const kept = vi.fn();
     const byHandler = vi.fn();
     const subscription = bus.addListener("a", vi.fn());
@@ -28,11 +30,11 @@ describe("event bus", () => {
   });
 
   it("does not call a listener that an earlier listener removed during the same emission", () => {
-    const bus = createEventBus();
+    const bus = createEventBus<Events>();
     const late = vi.fn();
     bus.addListener("a", () => bus.removeListener("a", late));
     bus.addListener("a", late);
-    bus.emit("a");
+    bus.emit("a", undefined);
     expect(late).not.toHaveBeenCalled();
   });
 });

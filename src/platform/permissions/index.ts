@@ -53,7 +53,7 @@ export function createSimulatedPermissions(initial: Partial<SimulatedPermissionS
     settingsOpened: 0,
     ...initial,
   };
-  const bus = createEventBus();
+  const bus = createEventBus<{ [CHANGED]: Readonly<SimulatedPermissionState> }>();
   const permissions = {
     get state() {
       return state;

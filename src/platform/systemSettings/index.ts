@@ -46,7 +46,7 @@ const CHANGED = "changed";
 
 export function createSimulatedSystemSettings(initial: Partial<SimulatedSwitchState> = {}): SimulatedSystemSettings {
   let state: SimulatedSwitchState = { ...defaultSwitchState, ...initial };
-  const bus = createEventBus();
+  const bus = createEventBus<{ [CHANGED]: Readonly<SimulatedSwitchState> }>();
   const settings = {
     get state() {
       return state;

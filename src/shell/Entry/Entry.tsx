@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Easing, SafeAreaView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { Animated, Dimensions, SafeAreaView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch, useStore } from "react-redux";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
@@ -13,10 +13,11 @@ import { getUser, hasDebugPermission } from "../../core/store/selectors/userSele
 import type { RootState } from "../../core/store/types";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { getDeviceInfo, isIos } from "../../platform/deviceInfo";
 import { showActionSheet } from "../../platform/dialogs";
 import { FOOTER_HEIGHT, openSceneTarget } from "../Footer/Footer";
 import Header from "../Header/Header";
+import { useBounceIn } from "../animations/useBounceIn";
 import HelpView from "../HelpView/HelpView";
 import { AppIcon } from "../icons/appIcons";
 import WatchDog from "../WatchDog/WatchDog";
@@ -35,28 +36,6 @@ const lightColor = String(themeVariables.$lightColor);
 
 const randomStep = (steps: number) => Math.floor(Math.random() * steps) * 100;
 
-/** iOS lets each tile bounce in after its own random pause; Android shows the tiles at once. */
-function useBounceIn(enabled: boolean) {
-  const progress = useRef(new Animated.Value(enabled ? 0 : 1)).current;
-  useEffect(() => {
-    if (!enabled) return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      delay: 300 + randomStep(5),
-      duration: randomStep(10),
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [enabled, progress]);
-  if (!enabled) return null;
-  return {
-    opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }),
-    transform: [{ scale: progress.interpolate({ inputRange: [0, 0.5, 0.75, 1], outputRange: [0.3, 1.05, 0.9, 1] }) }],
-  };
-}
-
 interface TileProps {
   tile: EntryTile;
   index: number;
@@ -65,7 +44,8 @@ interface TileProps {
 }
 
 function Tile({ tile, index, animated, onPress }: TileProps) {
-  const bounce = useBounceIn(animated);
+  // iOS lets each tile bounce in after its own random pause; Android shows the tiles at once.
+  const bounce = useBounceIn(animated, () => ({ delay: 300 + randomStep(5), duration: randomStep(10) }));
   return (
     <Animated.View style={[styles.tile, bounce]}>
       <TouchableOpacity style={styles.circle} onPress={() => onPress(tile)} testID={`navigation_button_${index}`} role="button" accessibilityLabel={t(tile.title)}>
@@ -144,7 +124,7 @@ export function Entry() {
       />
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
         {tiles.map((tile, index) => (
-          <Tile key={tile.title} tile={tile} index={index} animated={system === "ios"} onPress={onTile} />
+          <Tile key={tile.title} tile={tile} index={index} animated={isIos(deviceInfo)} onPress={onTile} />
         ))}
       </ScrollView>
       <View style={styles.bottomRow}>

@@ -1,11 +1,10 @@
 import { useRef, useState } from "react";
-import { Modal, StyleSheet, TouchableOpacity, View } from "react-native";
-import { AppStyles } from "../../core/theme/appStyleSheet";
+import { Modal, StyleSheet, View } from "react-native";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { getDeviceInfo, isIos } from "../../platform/deviceInfo";
 import { WebView, type WebViewHandle, type WebViewNavigation } from "../../platform/webView";
 import { AppIcon } from "../icons/appIcons";
-import { CloseIcon } from "../ModalHeader/CloseIcon";
+import ModalHeader from "../ModalHeader/ModalHeader";
 import { Spinner } from "../Spinner/Spinner";
 import { helpStartAddress, helpTopicAddress } from "./helpAddress";
 
@@ -18,22 +17,6 @@ export interface HelpViewProps {
 const lightColor = String(themeVariables.$lightColor);
 // On iOS the panel's content starts below the status bar.
 const IOS_STATUS_BAR_HEIGHT = 20;
-
-/** One step back or forward in the pages' history: dimmed, and doing nothing, while there is no such step. */
-function StepButton({ direction, enabled, onPress }: { direction: "back" | "forward"; enabled: boolean; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      style={[direction === "forward" && styles.forward, { opacity: enabled ? 1 : 0.35 }]}
-      onPress={() => enabled && onPress()}
-      testID={`help_${direction}`}
-      accessibilityLabel={direction}
-      aria-disabled={!enabled}
-      role="button"
-    >
-      <AppIcon name={direction} size={30} color={lightColor} />
-    </TouchableOpacity>
-  );
-}
 
 /** The manual: the help folder's pages on a full-screen panel, opened at the calling screen's topic. */
 export default function HelpView({ path, onBackPress }: HelpViewProps) {
@@ -61,20 +44,18 @@ export default function HelpView({ path, onBackPress }: HelpViewProps) {
 
   return (
     <Modal visible={!!path} animationType="slide" transparent={false} onRequestClose={onBackPress}>
-      <View style={[styles.panel, system === "ios" && styles.belowStatusBar]} testID="help_view">
-        <View style={AppStyles.toolbarContainer}>
-          <View style={AppStyles.toolbar}>
-            <View style={AppStyles.toolbarLeft}>
-              <TouchableOpacity onPress={onBackPress} testID="help_close" accessibilityLabel="close" role="button">
-                <CloseIcon size={30} color={lightColor} />
-              </TouchableOpacity>
-            </View>
-            <View style={AppStyles.toolbarRight}>
-              <StepButton direction="back" enabled={canGoBack} onPress={() => webView.current?.goBack()} />
-              <StepButton direction="forward" enabled={canGoForward} onPress={() => webView.current?.goForward()} />
-            </View>
-          </View>
-        </View>
+      <View style={[styles.panel, isIos() && styles.belowStatusBar]} testID="help_view">
+        {/* The steps back and forward in the pages' history are dimmed, and do nothing, while there is no such step. */}
+        <ModalHeader
+          onClosePressed={onBackPress}
+          closeTestID="help_close"
+          rightButtonIcons={[<AppIcon key="forward" name="forward" size={30} color={lightColor} />, <AppIcon key="back" name="back" size={30} color={lightColor} />]}
+          rightButtonActions={[() => webView.current?.goForward(), () => webView.current?.goBack()]}
+          rightButtonStates={[
+            { testID: "help_forward", label: "forward", disabled: !canGoForward },
+            { testID: "help_back", label: "back", disabled: !canGoBack },
+          ]}
+        />
         <View style={styles.page}>
           <WebView
             ref={webView}
@@ -97,7 +78,6 @@ export default function HelpView({ path, onBackPress }: HelpViewProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: "#000" },
   belowStatusBar: { paddingTop: IOS_STATUS_BAR_HEIGHT },
-  forward: { marginLeft: 20 },
   page: { flex: 1 },
   loading: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, alignItems: "center", justifyContent: "center" },
 });

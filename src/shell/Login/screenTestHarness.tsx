@@ -1,13 +1,15 @@
 // Test helper for the sign-in screens: the real store chain with recorded actions, and a render inside it.
 import { act, fireEvent, render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import type { ServiceClient } from "../../core/api/serviceClient";
 import { Provider } from "react-redux";
 import { LOGIN_USER_ERROR, LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
 import { startStore } from "../../core/store/signInTestHarness";
 import type { LoginResponse } from "../../core/store/types";
 
-export async function renderWithStore(ui: ReactElement) {
-  const harness = await startStore();
+/** Renders inside the real store; `serviceClient` is installed in place of the real client (a test's fake). */
+export async function renderWithStore(ui: ReactElement, options: { serviceClient?: ServiceClient } = {}) {
+  const harness = await startStore({}, [], options);
   const view = render(<Provider store={harness.store}>{ui}</Provider>);
   const dispatch = (action: { type: string; [member: string]: unknown }) =>
     act(() => {

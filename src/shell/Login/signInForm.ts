@@ -1,11 +1,7 @@
 // Rules of the sign-in form, shared by the Login and the sign-up screens.
+import { API_CODE_CONNECTION_ERROR, API_CODE_LOGIN_ERROR } from "../../core/api/apiCodes";
+import type { Translate } from "../../core/i18n/i18nSetup";
 import type { ApiErrorRecord } from "../../core/store/types";
-
-/** Result codes after which the fields themselves are marked, because the fault lies with what was typed or the line. */
-export const CONNECTION_ERROR_CODE = 1000000000;
-export const LOGIN_ERROR_CODE = -3;
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export interface FormFields {
   username: string;
@@ -52,5 +48,6 @@ export function fieldInError(showLoginError: boolean, fieldText: string, error: 
   if (!showLoginError) return false;
   if (!fieldText) return true;
   const code = error?.code;
-  return code === CONNECTION_ERROR_CODE || code === LOGIN_ERROR_CODE;
+  // The fault lies with what was typed or with the line: the fields themselves are marked.
+  return code === API_CODE_CONNECTION_ERROR || code === API_CODE_LOGIN_ERROR;
 }

@@ -3,7 +3,7 @@ import type { TextInput } from "react-native";
 import { useDispatch, useSelector } from "react-redux";
 import { t } from "../../core/i18n/i18nSetup";
 import { login } from "../../core/store/actions/userActions";
-import { isRecord } from "../../core/store/records";
+import { isRecord } from "../../core/model/records";
 import { getUserError } from "../../core/store/selectors/userSelectors";
 import type { RootState } from "../../core/store/types";
 import { getKeyboard } from "../../platform/keyboard";

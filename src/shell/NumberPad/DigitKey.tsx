@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity } from "react-native";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { isIos } from "../../platform/deviceInfo";
 
 // Read once when the module loads, like every size of the pads.
 const windowSize = Dimensions.get("window");
@@ -24,7 +24,7 @@ interface DigitKeyProps {
 
 /** One digit key of the PIN pad and the number pad. */
 export function DigitKey({ digit, width, height, onPress, fadeIn = false, testID, style }: DigitKeyProps) {
-  const animate = fadeIn && getDeviceInfo().getSystemName() === "ios";
+  const animate = fadeIn && isIos();
   const opacity = useRef(new Animated.Value(animate ? 0 : 1)).current;
   useEffect(() => {
     if (!animate) return;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { t as translate } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { isIos } from "../../platform/deviceInfo";
 import { GlobalButton } from "../GlobalButton/GlobalButton";
 import { DigitKey } from "./DigitKey";
 import { NUM_PAD_TYPES, numberPadSizes, padText, textAfterDelete, textAfterDigit, type NumPadType } from "./numberPadRules";
@@ -71,7 +71,7 @@ export default function NumberPad({
   const [showClear, setShowClear] = useState(!expandable);
   const height = useRef(new Animated.Value(expandable ? NUMBERPAD_HEIGHT_EXPANDABLE_NOT_EXPANDED : UMBERPAD_HEIGHT_NOT_EXPANDABLE)).current;
   const text = padText(value);
-  const ios = getDeviceInfo().getSystemName() === "ios";
+  const ios = isIos();
 
   const setOpen = (next: boolean) => {
     open.current = next;

@@ -8,7 +8,7 @@ import { logout, setPin } from "../../core/store/actions/userActions";
 import { getUserPins } from "../../core/store/selectors/userSelectors";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDeviceInfo } from "../../platform/deviceInfo";
+import { isIos } from "../../platform/deviceInfo";
 import { GlobalButton } from "../GlobalButton/GlobalButton";
 import { SignInLogo } from "../Login/SignInLogo";
 import { CloseIcon } from "../ModalHeader/CloseIcon";
@@ -25,7 +25,7 @@ const PIN_CLOSE_COLOR = themeVariables.$darkTextColor;
 function useShake(active: boolean) {
   const shake = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    if (!active || getDeviceInfo().getSystemName() !== "ios") return;
+    if (!active || !isIos()) return;
     shake.setValue(0);
     const run = Animated.timing(shake, { toValue: 1, duration: 1000, easing: Easing.in(Easing.ease), useNativeDriver: false });
     run.start();

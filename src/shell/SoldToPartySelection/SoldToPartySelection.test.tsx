@@ -1,28 +1,29 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ApiError, ApiResponse } from "../../core/api/apiRequest";
+import { setServiceClient } from "../../core/api/serviceClient";
 import { t } from "../../core/i18n/i18nSetup";
+import type { SoldToParty } from "../../core/model/records";
 import { appRouter } from "../../core/router/appRouter";
-import { renderWithStore } from "../Login/screenTestHarness";
+import { createFakeServiceClient } from "../../testing/fakeServiceClient";
+import { renderWithStore as renderInStore } from "../Login/screenTestHarness";
 import { SoldToPartySelection } from "./SoldToPartySelection";
 
 // Every search waits until the test settles it, so overlapping searches can be answered in any order.
-const pending: { name: string; resolve: (answer: unknown) => void; reject: (error: unknown) => void }[] = [];
-vi.mock("../../core/api/apiClient", () => ({
-  getSoldToPartyList: (name: string) =>
-    new Promise((resolve, reject) => {
-      pending.push({ name, resolve, reject });
-    }),
-}));
+const client = createFakeServiceClient();
+const searches = () => client.held("getSoldToPartyList");
+const renderWithStore = (ui: ReactElement) => renderInStore(ui, { serviceClient: client });
 
 const NORTH = { id: 1001, name: "North Works", suppliers: [{ suplier_id: 501, suplier_name: "Bolts Ltd" }, { suplier_id: 502, suplier_name: "Pins Co" }] };
 const SOUTH = { id: 1002, name: "South Yard" };
-const ok = (payload: unknown) => ({ success: true, code: 0, payload });
-const connectionError = { code: 1000000000, message: "Internet connection error", description: "", response: null };
+const ok = (payload: SoldToParty[]): ApiResponse<SoldToParty[]> => ({ success: true, code: 0, payload });
+const connectionError: ApiError = { code: 1000000000, message: "Internet connection error", description: "", response: null };
 
-async function answer(index: number, value: unknown, failed = false) {
+async function answer(index: number, value: ApiResponse<SoldToParty[]> | ApiError, failed = false) {
   await act(async () => {
-    if (failed) pending[index].reject(value);
-    else pending[index].resolve(value);
+    if (failed) searches()[index].reject(value as ApiError);
+    else searches()[index].resolve(value as ApiResponse<SoldToParty[]>);
   });
 }
 
@@ -39,18 +40,20 @@ const suppliers = () => screen.queryAllByTestId("sold_to_party_supplier").length
 
 let open: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  pending.length = 0;
+  client.reset();
+  client.hold("getSoldToPartyList");
   open = vi.spyOn(appRouter, "open").mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setServiceClient(null);
 });
 
 describe("SoldToPartySelection", () => {
   it("opens with the spinner and a search for every sold-to party, then lists them", async () => {
     await renderWithStore(<SoldToPartySelection />);
-    expect(pending.map((p) => p.name)).toEqual(["*"]);
+    expect(client.callsOf("getSoldToPartyList").map(([name]) => name)).toEqual(["*"]);
     expect(has("sold_to_party_spinner")).toBe(true);
     await answer(0, ok([NORTH, SOUTH]));
     expect(has("sold_to_party_spinner")).toBe(false);
@@ -64,7 +67,7 @@ describe("SoldToPartySelection", () => {
     await answer(0, ok([NORTH]));
     await search("12");
     await search("");
-    expect(pending.map((p) => p.name)).toEqual(["*", "12", "*"]);
+    expect(client.callsOf("getSoldToPartyList").map(([name]) => name)).toEqual(["*", "12", "*"]);
   });
 
   it("shows the hint after a clear without a request, and no-results for an empty answer, both without the toggle", async () => {
@@ -73,7 +76,7 @@ describe("SoldToPartySelection", () => {
     await search("Nor");
     await answer(1, ok([NORTH]));
     fireEvent.click(screen.getByTestId("sold_to_party_search_clear"));
-    expect(pending).toHaveLength(2);
+    expect(searches()).toHaveLength(2);
     expect(screen.getByTestId("sold_to_party_hint").textContent).toBe(t("search_sold_to_party_description"));
     expect(has("sold_to_party_view_toggle")).toBe(false);
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { useDispatch } from "react-redux";
-import { getSoldToPartyList, type ApiError } from "../../core/api/apiClient";
+import type { ApiError } from "../../core/api/apiRequest";
+import { getServiceClient } from "../../core/api/serviceClient";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
 import { SCENE_TYPE_RESET } from "../../core/router/sceneTable";
 import { setCurrentSoldToParty } from "../../core/store/actions/soldToPartyActions";
 import type { SoldToParty } from "../../core/store/types";
-import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { getDeviceInfo } from "../../platform/deviceInfo";
-import { CloseIcon } from "../ModalHeader/CloseIcon";
+import { isIos } from "../../platform/deviceInfo";
+import ModalHeader from "../ModalHeader/ModalHeader";
 import { SearchField } from "../SearchField/SearchField";
 import { Spinner } from "../Spinner/Spinner";
 import { SoldToPartySelectionRow } from "./SoldToPartySelectionRow";
@@ -37,7 +37,7 @@ export function SoldToPartySelection() {
       setLoading(true);
       setLoadError(null);
       Promise.resolve()
-        .then(() => getSoldToPartyList(text))
+        .then(() => getServiceClient().getSoldToPartyList(text))
         .then(
           (answer) => {
             if (!latest.isCurrent(ticket)) return;
@@ -69,26 +69,12 @@ export function SoldToPartySelection() {
   const toggleViewPressed = () => setExpandedView((value) => !value);
 
   const hasRows = !!items && items.length > 0;
-  const barBottom = getDeviceInfo().getSystemName() === "ios" ? 40 : 20;
+  const barBottom = isIos() ? 40 : 20;
 
   return (
     <View style={styles.screen} testID="sold_to_party_selection">
       <StatusBar barStyle="light-content" backgroundColor={themeVariables.$backgroundColor} />
-      <View style={AppStyles.toolbarContainer}>
-        <View style={AppStyles.toolbar}>
-          <View style={AppStyles.toolbarLeft}>
-            <TouchableOpacity onPress={onClosePressed} testID="sold_to_party_close" accessibilityLabel="close" role="button">
-              <CloseIcon size={30} color={lightColor} />
-            </TouchableOpacity>
-          </View>
-          <View style={AppStyles.toolbarCenter}>
-            <Text style={AppStyles.toolbarTitle} numberOfLines={1}>
-              {t("search_sold_to_party")}
-            </Text>
-          </View>
-          <View style={AppStyles.toolbarRight} />
-        </View>
-      </View>
+      <ModalHeader title={t("search_sold_to_party")} onClosePressed={onClosePressed} closeTestID="sold_to_party_close" />
       <SearchField onSearch={onSearch} onClear={onClear} testID="sold_to_party_search" />
       <View style={styles.content}>
         {loading ? (

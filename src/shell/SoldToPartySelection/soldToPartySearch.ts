@@ -1,4 +1,4 @@
-import { isRecord } from "../../core/store/records";
+import { isRecord } from "../../core/model/records";
 import type { SoldToParty } from "../../core/store/types";
 
 /** "*" asks the service for every sold-to party; a typed text is sent as it stands. */

@@ -11,8 +11,7 @@ import { getDeviceInfo } from "../../platform/deviceInfo";
 import { alert } from "../../platform/dialogs";
 import { getStoreMetadata } from "../../platform/storeMetadata";
 import { isUpdateAvailable, storeAppId } from "./versionCheck";
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from "../../core/i18n/i18nSetup";
 
 export interface WatchDogProps {
   /** Names the screen that mounts it, for diagnostics only. */

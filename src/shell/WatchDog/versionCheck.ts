@@ -1,4 +1,4 @@
-import type { DeviceInfo } from "../../platform/deviceInfo";
+import { isIos, type DeviceInfo } from "../../platform/deviceInfo";
 import type { StoreMetadata } from "../../platform/storeMetadata";
 
 /** The leading digits of a version part as a number; NaN when it has none, which decides nothing. */
@@ -39,7 +39,7 @@ export interface VersionCheckContext {
 
 /** The store identifier the platform's store knows the app by; null when there is nothing to look up. */
 export function storeAppId({ deviceInfo, appleAppID }: Pick<VersionCheckContext, "deviceInfo" | "appleAppID">): string | null {
-  if (deviceInfo.getSystemName() === "ios") return appleAppID ? appleAppID : null;
+  if (isIos(deviceInfo)) return appleAppID ? appleAppID : null;
   return deviceInfo.getBundleId();
 }
 
@@ -54,7 +54,7 @@ export async function isUpdateAvailable(context: VersionCheckContext): Promise<b
     const record = await context.storeMetadata.lookup(appId);
     const installed = context.deviceInfo.getVersion();
     if (typeof record?.version !== "string") return false;
-    return context.deviceInfo.getSystemName() === "ios"
+    return isIos(context.deviceInfo)
       ? compareVersions(record.version, installed) > 0
       : compareVersions(withoutSuffix(record.version), withoutSuffix(installed)) > 0;
   } catch {

@@ -1,6 +1,5 @@
 import dayjs from "dayjs";
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from "../../core/i18n/i18nSetup";
 
 const DAY = 86400;
 const HOUR = 3600;

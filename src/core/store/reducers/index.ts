@@ -18,63 +18,37 @@ import type {
   SoldToPartySlice,
   UserSlice,
 } from "../types";
-import { withItems, deleteById, deleteManyById, removeFirst, resetItems, restoreItems, storedMember, upsertBy, upsertById } from "./listRules";
+import { createListSlice, sameId, storedMember } from "./listRules";
 
 const emptyList = <E>(): ListSlice<E> => ({ ready: false, items: [] });
 
-export const settings: Reducer<ListSlice<Setting>, AppAction> = (state = emptyList(), action) => {
-  switch (action.type) {
-    case T.LOAD:
-      return restoreItems(state, storedMember(action.payload, "settings"));
-    case T.SET_SETTING: {
-      const payload = action.payload as Setting;
-      return withItems(state, upsertBy(state.items, payload, (item) => idEquals(item.key, payload.key)));
-    }
-    case T.DELETE_SETTING: {
-      const key = (action.payload as { key: string }).key;
-      return withItems(state, removeFirst(state.items, (item) => idEquals(item.key, key)));
-    }
-    default:
-      return state;
-  }
-};
+const keyOf = (value: unknown) => (isRecord(value) ? value.key : undefined);
 
-export const bookmarks: Reducer<ListSlice<Bookmark>, AppAction> = (state = emptyList(), action) => {
-  switch (action.type) {
-    case T.LOAD:
-      return restoreItems(state, storedMember(action.payload, "bookmarks"));
-    case T.ADD_BOOKMARK:
-      return withItems(state, upsertById(state.items, action.payload as Bookmark));
-    case T.DELETE_BOOKMARK:
-      return withItems(state, deleteById(state.items, action.payload));
-    case T.RESET_BOOKMARK_DATA:
-      return resetItems(state);
-    default:
-      return state;
-  }
-};
+export const settings = createListSlice<Setting>({
+  member: "settings",
+  initial: emptyList(),
+  add: { type: T.SET_SETTING, sameAs: (item, payload) => idEquals(item.key, payload.key) },
+  remove: { type: T.DELETE_SETTING, match: (item, payload) => idEquals(item.key, keyOf(payload)) },
+});
 
-export const picklists: Reducer<PicklistsSlice, AppAction> = (state = { ready: false, items: [], rowType: 1 }, action) => {
-  switch (action.type) {
-    case T.LOAD: {
-      const member = storedMember(action.payload, "picklists");
-      const restored = restoreItems(state, member);
-      return member ? { ...restored, rowType: (member.rowType as number) || 1 } : restored;
-    }
-    case T.ADD_PICKLIST:
-      return withItems(state, upsertById(state.items, action.payload as PicklistEntry));
-    case T.DELETE_PICKLIST_ITEM:
-      return withItems(state, deleteById(state.items, action.payload));
-    case T.DELETE_PICKLIST_ITEMS:
-      return withItems(state, deleteManyById(state.items, action.payload));
-    case T.RESET_PICKLIST_DATA:
-      return resetItems(state);
-    case T.UPDATE_PICKLIST_ROW_TYPE:
-      return { ...state, rowType: action.payload as number };
-    default:
-      return state;
-  }
-};
+export const bookmarks = createListSlice<Bookmark>({
+  member: "bookmarks",
+  initial: emptyList(),
+  add: { type: T.ADD_BOOKMARK, sameAs: sameId },
+  remove: { type: T.DELETE_BOOKMARK, match: sameId },
+  reset: T.RESET_BOOKMARK_DATA,
+});
+
+export const picklists = createListSlice<PicklistEntry, PicklistsSlice>({
+  member: "picklists",
+  initial: { ready: false, items: [], rowType: 1 },
+  add: { type: T.ADD_PICKLIST, sameAs: sameId },
+  remove: { type: T.DELETE_PICKLIST_ITEM, match: sameId },
+  removeMany: T.DELETE_PICKLIST_ITEMS,
+  reset: T.RESET_PICKLIST_DATA,
+  restore: (state, member) => ({ ...state, rowType: (member.rowType as number) || 1 }),
+  own: { [T.UPDATE_PICKLIST_ROW_TYPE]: (state, action) => ({ ...state, rowType: action.payload as number }) },
+});
 
 export const soldToParty: Reducer<SoldToPartySlice, AppAction> = (
   state = { error: null, ready: false, currentSoldToParty: null },
@@ -117,76 +91,49 @@ export const user: Reducer<UserSlice, AppAction> = (state = initialUser, action)
   }
 };
 
-export const history: Reducer<ListSlice<HistoryEvent>, AppAction> = (state = emptyList(), action) => {
-  switch (action.type) {
-    case T.LOAD:
-      return restoreItems(state, storedMember(action.payload, "history"));
-    case T.ADD_HISTORY_EVENT:
-      return withItems(state, [...state.items, copyRecord(action.payload as HistoryEvent)]);
-    case T.DELETE_HISTORY_EVENT: {
-      const event = (action.payload ?? {}) as Partial<HistoryEvent>;
-      return withItems(state, removeFirst(state.items, (item) => idEquals(item.id, event.id) && idMatches(item.soldToPartyId, event.soldToPartyId)));
-    }
-    case T.RESET_HISTORY_DATA:
-      return resetItems(state);
-    default:
-      return state;
-  }
-};
+// A change request is appended as it comes, and removed by its identity: the same id within the same sold-to party.
+export const history = createListSlice<HistoryEvent>({
+  member: "history",
+  initial: emptyList(),
+  add: { type: T.ADD_HISTORY_EVENT },
+  remove: {
+    type: T.DELETE_HISTORY_EVENT,
+    match: (item, payload) => {
+      const event = (payload ?? {}) as Partial<HistoryEvent>;
+      return idEquals(item.id, event.id) && idMatches(item.soldToPartyId, event.soldToPartyId);
+    },
+  },
+  reset: T.RESET_HISTORY_DATA,
+});
 
-export const deliverylists: Reducer<DeliveryListsSlice, AppAction> = (state = { ready: false, items: [], rowType: 2 }, action) => {
-  switch (action.type) {
-    case T.LOAD:
-      return restoreItems(state, storedMember(action.payload, "deliverylists"));
-    case T.ADD_DELIVERYLIST:
-      return withItems(state, upsertById(state.items, action.payload as DeliveryListEntry));
-    case T.DELETE_DELIVERYLIST_ITEM:
-      return withItems(state, deleteById(state.items, action.payload));
-    case T.DELETE_DELIVERYLIST_ITEMS:
-      return withItems(state, deleteManyById(state.items, action.payload));
-    case T.RESET_DELIVERYLIST_DATA:
-      return resetItems(state);
-    default:
-      return state;
-  }
-};
+// The delivery marks' row mode is 2 from the start and is never restored or changed.
+export const deliverylists = createListSlice<DeliveryListEntry, DeliveryListsSlice>({
+  member: "deliverylists",
+  initial: { ready: false, items: [], rowType: 2 },
+  add: { type: T.ADD_DELIVERYLIST, sameAs: sameId },
+  remove: { type: T.DELETE_DELIVERYLIST_ITEM, match: sameId },
+  removeMany: T.DELETE_DELIVERYLIST_ITEMS,
+  reset: T.RESET_DELIVERYLIST_DATA,
+});
 
-export const sold_to_party_favourites: Reducer<ListSlice<SoldToPartyFavourite>, AppAction> = (state = emptyList(), action) => {
-  switch (action.type) {
-    case T.LOAD:
-      return restoreItems(state, storedMember(action.payload, "sold_to_party_favourites"));
-    case T.ADD_SOLD_TO_PARTY_FAVOURITE:
-      return withItems(state, upsertById(state.items, action.payload as SoldToPartyFavourite));
-    case T.DELETE_SOLD_TO_PARTY_FAVOURITE:
-      return withItems(state, deleteById(state.items, action.payload));
-    case T.RESET_SOLD_TO_PARTY_FAVOURITE:
-      return resetItems(state);
-    default:
-      return state;
-  }
-};
+export const sold_to_party_favourites = createListSlice<SoldToPartyFavourite>({
+  member: "sold_to_party_favourites",
+  initial: emptyList(),
+  add: { type: T.ADD_SOLD_TO_PARTY_FAVOURITE, sameAs: sameId },
+  remove: { type: T.DELETE_SOLD_TO_PARTY_FAVOURITE, match: sameId },
+  reset: T.RESET_SOLD_TO_PARTY_FAVOURITE,
+});
 
 const transponderIdOf = (entry: unknown) => (isRecord(entry) && isRecord(entry.transponder) ? entry.transponder.id : undefined);
 
-export const battery_changed: Reducer<ListSlice<BatteryChangedEntry>, AppAction> = (state = emptyList(), action) => {
-  switch (action.type) {
-    case T.LOAD:
-      return restoreItems(state, storedMember(action.payload, "battery_changed"));
-    case T.ADD_BATTERY_CHANGED: {
-      const payload = action.payload as BatteryChangedEntry;
-      const id = transponderIdOf(payload);
-      return withItems(state, upsertBy(state.items, payload, (item) => idEquals(transponderIdOf(item), id)));
-    }
-    case T.DELETE_BATTERY_CHANGED: {
-      const id = isRecord(action.payload) ? action.payload.id : undefined;
-      return withItems(state, removeFirst(state.items, (item) => isRecord(item.transponder) && idEquals(item.transponder.id, id)));
-    }
-    case T.RESET_BATTERY_CHANGED:
-      return resetItems(state);
-    default:
-      return state;
-  }
-};
+// Keyed by the marked transponder's id; a delete names the transponder itself.
+export const battery_changed = createListSlice<BatteryChangedEntry>({
+  member: "battery_changed",
+  initial: emptyList(),
+  add: { type: T.ADD_BATTERY_CHANGED, sameAs: (item, payload) => idEquals(transponderIdOf(item), transponderIdOf(payload)) },
+  remove: { type: T.DELETE_BATTERY_CHANGED, match: (item, payload) => isRecord(item.transponder) && idEquals(item.transponder.id, isRecord(payload) ? payload.id : undefined) },
+  reset: T.RESET_BATTERY_CHANGED,
+});
 
 /** The root reducer: the nine slices, in the order of the state tree. */
 export function createReducer(): Reducer<RootState, AppAction> {

@@ -1,7 +1,10 @@
+import type { Reducer } from "redux";
+import { LOAD } from "../actionTypes";
 import { copyRecord, idEquals, isRecord } from "../records";
-import type { ListSlice } from "../types";
+import type { AppAction, ListSlice } from "../types";
 
-// The common rules of the list slices: restore, upsert, delete, delete many and reset.
+// The common rules of the list slices (restore, upsert, delete, delete many and reset) and the one reducer
+// that every list slice is made of, told only what differs between them.
 
 /** The slice's member of the stored document, when present and not null. */
 export function storedMember(document: unknown, key: string): Record<string, unknown> | null {
@@ -33,19 +36,31 @@ export function removeFirst<T>(items: T[], match: (item: T) => boolean): T[] {
 
 const idOf = (value: unknown) => (isRecord(value) ? value.id : undefined);
 
-export function upsertById<T>(items: T[], payload: T): T[] {
-  const id = idOf(payload);
-  return upsertBy(items, payload, (item) => idEquals(idOf(item), id));
-}
+/** Same `id`, compared strictly. */
+export const sameId = (item: unknown, payload: unknown) => idEquals(idOf(item), idOf(payload));
 
-export function deleteById<T>(items: T[], payload: unknown): T[] {
-  const id = idOf(payload);
-  return removeFirst(items, (item) => idEquals(idOf(item), id));
-}
-
+/**
+ * For each record of the payload, in its order, the first remaining item with that `id` is removed; records
+ * without a match are skipped. Done in one pass over the items: each id removes as many of its first items
+ * as the payload names it.
+ */
 export function deleteManyById<T>(items: T[], payload: unknown): T[] {
-  if (!Array.isArray(payload)) return items;
-  return payload.reduce<T[]>((rest, record) => deleteById(rest, record), items);
+  if (!Array.isArray(payload) || payload.length === 0) return items;
+  const wanted = new Map<unknown, number>();
+  for (const record of payload) {
+    const id = idOf(record);
+    // NaN never equals itself, so it removes nothing.
+    if (typeof id === "number" && Number.isNaN(id)) continue;
+    wanted.set(id, (wanted.get(id) ?? 0) + 1);
+  }
+  const kept: T[] = [];
+  for (const item of items) {
+    const id = idOf(item);
+    const left = wanted.get(id) ?? 0;
+    if (left > 0) wanted.set(id, left - 1);
+    else kept.push(item);
+  }
+  return kept.length === items.length ? items : kept;
 }
 
 export function resetItems<S extends ListSlice<unknown>>(state: S): S {
@@ -55,4 +70,48 @@ export function resetItems<S extends ListSlice<unknown>>(state: S): S {
 /** The slice with new items; the same slice object when nothing changed, so unchanged slices keep their identity. */
 export function withItems<S extends ListSlice<unknown>>(state: S, items: S["items"]): S {
   return items === state.items ? state : { ...state, items };
+}
+
+/** What one list slice does beyond the common rules. */
+export interface ListSliceRules<T, S extends ListSlice<T>> {
+  /** The slice's member of the stored document. */
+  member: string;
+  initial: S;
+  /**
+   * The action that adds its payload: in place of the first item that `sameAs` finds, else at the end;
+   * without `sameAs` every payload goes to the end.
+   */
+  add?: { type: string; sameAs?: (item: T, payload: T) => boolean };
+  /** The action that removes the first item that `match` finds for its payload. */
+  remove?: { type: string; match: (item: T, payload: unknown) => boolean };
+  /** The action whose payload lists the records to remove by `id`. */
+  removeMany?: string;
+  /** The action that empties the items. */
+  reset?: string;
+  /** What else the slice takes from a stored member that is present. */
+  restore?: (state: S, member: Record<string, unknown>) => S;
+  /** Further actions of the slice's own. */
+  own?: Readonly<Record<string, (state: S, action: AppAction) => S>>;
+}
+
+export function createListSlice<T, S extends ListSlice<T> = ListSlice<T>>(rules: ListSliceRules<T, S>): Reducer<S, AppAction> {
+  const { member, initial, add, remove, removeMany, reset, restore, own } = rules;
+  return (state = initial, action) => {
+    const type = action.type;
+    if (type === LOAD) {
+      const stored = storedMember(action.payload, member);
+      const restored = restoreItems(state, stored);
+      return stored && restore ? restore(restored, stored) : restored;
+    }
+    if (add && type === add.type) {
+      const payload = action.payload as T;
+      const { sameAs } = add;
+      return withItems(state, sameAs ? upsertBy(state.items, payload, (item) => sameAs(item, payload)) : [...state.items, copyRecord(payload)]);
+    }
+    if (remove && type === remove.type) return withItems(state, removeFirst(state.items, (item) => remove.match(item, action.payload)));
+    if (type === removeMany) return withItems(state, deleteManyById(state.items, action.payload));
+    if (type === reset) return resetItems(state);
+    if (own && Object.hasOwn(own, type)) return own[type](state, action);
+    return state;
+  };
 }

@@ -82,6 +82,19 @@ describe("list rules", () => {
     expect(state.picklists.items).toEqual([{ id: 2 }]);
   });
 
+  it.each<[string, unknown[], unknown[]]>([
+    // A stored list may hold an id twice: each record of the payload takes the first one left.
+    ["each record takes one entry", [{ id: 1 }, { id: 1 }], [{ id: 2, n: "b" }, { n: "x" }, { id: "1", n: "d" }]],
+    ["one record takes the first", [{ id: 1 }], [{ id: 2, n: "b" }, { n: "x" }, { id: 1, n: "c" }, { id: "1", n: "d" }]],
+    ["ids compare strictly", [{ id: "1" }, { id: 2 }], [{ id: 1, n: "a" }, { n: "x" }, { id: 1, n: "c" }]],
+    ["a record without an id takes an entry without one", [{}], [{ id: 1, n: "a" }, { id: 2, n: "b" }, { id: 1, n: "c" }, { id: "1", n: "d" }]],
+  ])("deletes many entries in one pass: %s", (_name, payload, left) => {
+    const document = { deliverylists: { items: [{ id: 1, n: "a" }, { id: 2, n: "b" }, { n: "x" }, { id: 1, n: "c" }, { id: "1", n: "d" }] } };
+    const state = run(initial(), load(document), { type: "DELETE_DELIVERYLIST_ITEMS", payload });
+    expect(state.deliverylists.items).toEqual(left);
+    expect(run(state, { type: "DELETE_DELIVERYLIST_ITEMS", payload: [{ id: 99 }] }).deliverylists).toBe(state.deliverylists);
+  });
+
   it("keeps the pick list's row mode through a reset", () => {
     const state = run(initial(), updatePickListRowType(2), resetPicklistData());
     expect(state.picklists).toEqual({ ready: true, items: [], rowType: 2 });
