@@ -1,4 +1,4 @@
-import type { Translate } from "../../core/model/deviceModel";
+import type { Translate } from "../../core/i18n/i18nSetup";
 
 // Express deliveries for the next day must be asked for before 16:00; from then until 22:59 the question
 // tells so first. From 23:00 the request counts for the day after and the notice no longer applies.

@@ -1,6 +1,6 @@
 import type { ChangeEndpointName } from "../../core/api/changeEndpoints";
-import type { Translate } from "../../core/model/deviceModel";
-import type { TransponderRecord } from "./pendingTypes";
+import type { Translate } from "../../core/i18n/i18nSetup";
+import type { Transponder } from "../../core/model/records";
 
 // The change-request screens that share one form: what sets each apart. One screen component draws every
 // row of this table; the box-size and new-product screens have their own layouts.
@@ -22,7 +22,7 @@ export interface MutationFieldSpec {
   /** The field's identifier, kept as the `id` of its entry in the record's values. */
   id: string;
   labelKey: string;
-  placeholder: (t: Translate, transponder: TransponderRecord | null | undefined) => string;
+  placeholder: (t: Translate, transponder: Transponder | null | undefined) => string;
   keyboard: "default" | "numeric";
   /** Chosen from the site's recipients instead of typed. */
   picker?: boolean;
@@ -57,7 +57,7 @@ export interface MutationScreenSpec {
 }
 
 /** The material's order quantity as text; empty when the transponder has no material or it none. */
-export function orderQuantityText(transponder: TransponderRecord | null | undefined): string {
+export function orderQuantityText(transponder: Transponder | null | undefined): string {
   const quantity = transponder?.material?.order_quantity;
   return quantity === undefined || quantity === null ? "" : String(quantity);
 }

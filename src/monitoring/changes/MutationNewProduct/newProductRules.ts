@@ -1,4 +1,4 @@
-import type { Translate } from "../../../core/model/deviceModel";
+import type { Translate } from "../../../core/i18n/i18nSetup";
 
 // The new-product form: nine typed texts about the article to be taken into the box. The recipient goes
 // out as the request's value; the service takes no other member, so the eight other texts travel in the
