@@ -1,8 +1,8 @@
 import { test } from "vitest";
-import { encodeSensorBroadcast, type SensorValues } from "../tools/sensor-sim/encoder";
+import { encodeSensorBroadcast, type SensorValues } from "../src/platform/devTools/broadcastEncoder";
 import BleScanner from "../src/devices/BleScanner";
 import ChangeStore from "../src/devices/ChangeStore";
-import { createReadiness } from "../src/devices/testing/readiness";
+import { createReadiness } from "../src/testing/readiness";
 import { createFakeBleCentral } from "../src/platform/bleCentral";
 import { createFakeDeviceInfo } from "../src/platform/deviceInfo";
 import { createEventBus } from "../src/platform/eventBus";

@@ -2,13 +2,9 @@
 // pictures. Builds the test bundle into a temporary folder, serves it, and opens the camera test page again
 // and again; each opening starts the camera anew. Run by `npm run bench` (with tsx: it drives a browser).
 import { chromium } from "@playwright/test";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, preview } from "vite";
-// @ts-expect-error plain ES module of our tools
-import { findChromium } from "../tools/chromium.mjs";
 import { writeCameraFixtures } from "../tools/camera-fixtures";
+import { withServedBuild } from "./servedBuild";
 
 const RUNS = 15;
 const FIRST_FRAME_MARK = "camera-first-frame";
@@ -54,33 +50,20 @@ async function measure(baseUrl: string, picture: string, query: string, executab
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found on PATH (or in the CHROMIUM setting): the camera benchmark needs one.");
-  const work = mkdtempSync(join(tmpdir(), "camera-bench-"));
-  const outDir = join(work, "dist");
-  try {
-    await build({ configFile: "vite.config.ts", mode: "test", logLevel: "error", build: { outDir, emptyOutDir: true, sourcemap: false } });
-    const server = await preview({ configFile: "vite.config.ts", mode: "test", logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
-    try {
-      const baseUrl = server.resolvedUrls!.local[0];
-      const pictures = await writeCameraFixtures(join(work, "pictures"));
-      for (const [name, picture, query] of [
-        ["code-128 barcode, code-128 reader", pictures.barcode, ""],
-        ["QR label, reader of every type", pictures.label, "?types=all&frame=1"],
-      ] as const) {
-        const times = await measure(baseUrl, picture, query, executablePath);
-        const warm = times.slice(1);
-        console.log(
-          `camera decode, ${name}: first picture to text median ${median(warm).toFixed(1)} ms over ${warm.length} openings ` +
-            `(min ${Math.min(...warm).toFixed(1)}, max ${Math.max(...warm).toFixed(1)}); first opening of the page ${times[0].toFixed(1)} ms`,
-        );
-      }
-    } finally {
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await withServedBuild("test", async ({ baseUrl, work, executablePath }) => {
+    const pictures = await writeCameraFixtures(join(work, "pictures"));
+    for (const [name, picture, query] of [
+      ["code-128 barcode, code-128 reader", pictures.barcode, ""],
+      ["QR label, reader of every type", pictures.label, "?types=all&frame=1"],
+    ] as const) {
+      const times = await measure(baseUrl, picture, query, executablePath);
+      const warm = times.slice(1);
+      console.log(
+        `camera decode, ${name}: first picture to text median ${median(warm).toFixed(1)} ms over ${warm.length} openings ` +
+          `(min ${Math.min(...warm).toFixed(1)}, max ${Math.max(...warm).toFixed(1)}); first opening of the page ${times[0].toFixed(1)} ms`,
+      );
     }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { enterPin, sceneShown, signIn } from "./support/signInApp";
+import { sceneShown, signInAs } from "./support/app";
+import { watchErrors } from "./support/pageErrors";
 
 // The Bluetooth debugging view on a simulated phone that may scan: the virtual sensors broadcast at a steady
 // pace and change only when the test says so. The page's clock is Playwright's, so the marks' 30 seconds
@@ -31,12 +31,7 @@ async function openDebugging(page: Page) {
     };
     g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
   }, standin.apiUrl);
-  const user = fixtureCredentials("debug");
-  await page.goto("/");
-  await signIn(page, user.username, user.password);
-  await expect(page.getByTestId("pin_screen")).toBeVisible({ timeout: 5000 });
-  await enterPin(page, user.pin!);
-  await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 5000 });
+  await signInAs(page, "debug");
   await page.getByTestId("help_close").click();
   await expect(page.getByTestId("help_view")).toHaveCount(0);
   await page.getByTestId(DEBUG_TILE).click();
@@ -51,12 +46,6 @@ const setPitch = (page: Page, degrees: number) =>
 const cardIds = (page: Page) => page.getByTestId("debug_card_id").allTextContents();
 // The header's buttons carry no identifiers of their own: their pictures do.
 const headerButton = (page: Page, picture: string) => page.getByTestId(picture).locator("..");
-
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
 
 test("a debug user sees live cards, searches, pauses, resumes, clears and copies a broadcast", async ({ page, context }) => {
   const errors = watchErrors(page);

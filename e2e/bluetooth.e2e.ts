@@ -1,4 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
+import { watchErrors } from "./support/pageErrors";
+import { leaveAndReturn } from "./support/visibility";
 
 // The sensors page on a simulated phone that starts with Bluetooth and location services off and no
 // permission granted; the virtual sensors broadcast at a steady pace and change only when told.
@@ -9,26 +11,13 @@ async function openPage(page: Page, phone: { switches?: object; permissions?: ob
     g.__VEQ_SIM_PERMISSIONS__ = preset.permissions ?? {};
     g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 500 };
   }, phone);
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = watchErrors(page);
   await page.goto("/e2e/pages/sensors.html");
   await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__veqSensors));
   return errors;
 }
 
 const banner = (page: Page) => page.getByTestId("btn_sensor_scan_inactive");
-
-/** The user leaves the app and comes back, as after a visit to the system settings. */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: string) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    show("hidden");
-    show("visible");
-  });
-}
 
 test("the banner asks for what is missing, clears once granted, and the sensors then appear", async ({ page }) => {
   const errors = await openPage(page);
@@ -76,7 +65,7 @@ test("a permission refused for good sends the user to the app's settings, where 
   await page.getByTestId("ble_state_dialog_action").click();
   await expect(banner(page)).toContainText("Location access required");
   // The next check reads the refusal for good, and the banner offers the settings instead.
-  await returnToApp(page);
+  await leaveAndReturn(page);
   // The app reads the grants 300 ms after it becomes active.
   await page.waitForTimeout(1000);
   await banner(page).click();
@@ -89,7 +78,7 @@ test("a permission refused for good sends the user to the app's settings, where 
   }
   await page.getByTestId("sim-close").click();
   // Back from the settings the app reads the grants again.
-  await returnToApp(page);
+  await leaveAndReturn(page);
   await expect(page.getByTestId("ble_state_view")).toHaveCount(0);
   await expect(page.getByTestId("device_row_20000104")).toBeVisible();
 });

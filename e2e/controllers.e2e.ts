@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { enterPin, sceneShown, signIn } from "./support/signInApp";
+import { sceneShown, signInAs } from "./support/app";
+import { watchErrors } from "./support/pageErrors";
 
 // The controller screens against the service stand-in: the list of site 1001's controllers, the search
 // and the two views, the WARP switch of a service user, and the LED help. The page's clock starts an
@@ -19,25 +19,12 @@ test.afterEach(async () => {
 const FIXTURE_NOW = new Date("2024-03-01T08:30:00Z");
 const CONTROLLER_TILE = "navigation_button_4";
 
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
 async function openControllerList(page: Page, userName: string) {
   await page.clock.install({ time: FIXTURE_NOW });
   await page.addInitScript((apiUrl) => {
     (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = { API_URL: apiUrl, KEEP_CONSOLE: true };
   }, standin.apiUrl);
-  const user = fixtureCredentials(userName);
-  await page.goto("/");
-  await signIn(page, user.username, user.password);
-  if (user.pin) {
-    await expect(page.getByTestId("pin_screen")).toBeVisible({ timeout: 5000 });
-    await enterPin(page, user.pin);
-  }
-  await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 5000 });
+  await signInAs(page, userName);
   // The version notes open by themselves on a first start.
   await page.getByTestId("help_close").click();
   await expect(page.getByTestId("help_view")).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from "@playwright/test";
 import type { StandinHandle } from "../tools/service-standin/server";
-import { closeVersionNotes, openApp, sceneShown, signIn, startService } from "./support/signInApp";
+import { closeVersionNotes, openApp, sceneShown, signIn, startService } from "./support/app";
 
 // Very long names from the service are cut where they stand; the pictures and numbers beside them stay whole.
 let service: StandinHandle;

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { expect, openSignedInApp, test } from "./readingCamera";
+import { openSignedInApp } from "./support/app";
+import { expect, test } from "./support/camera";
 
 // The development panel's dead-zone switch: the browser stays online, yet the app's network reachability
 // reports no connection and the service's requests fail as a dead network makes them fail; switched back,

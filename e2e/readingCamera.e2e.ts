@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, fixtureText, test } from "./readingCamera";
+import { expect, fixtureText, test } from "./support/camera";
 
 type CameraWindow = { __cameraTest: { reports: { type: string; value?: string }[][] } };
 

@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { expect, fixtureText, openSignedInApp, test } from "./readingCamera";
+import { openSignedInApp } from "./support/app";
+import { expect, fixtureText, test } from "./support/camera";
+import { leaveAndReturn } from "./support/visibility";
 
 // The reading screens in the whole app, against a stand-in of the service started for each test, with
 // Chromium's fake camera playing a barcode or a QR label.
@@ -164,14 +166,7 @@ test("back from the background, the PIN screen is not covered by the Scanner's s
   for (const digit of fixtureCredentials("anna").pin!) await page.getByTestId(`pin_key_${digit}`).click();
   await expect(page.getByTestId("scanner_screen")).toBeVisible();
   await expect(page.getByText("Location unknown")).toBeVisible();
-  await page.evaluate(() => {
-    const show = (state: string) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    show("hidden");
-    show("visible");
-  });
+  await leaveAndReturn(page);
   await expect(page.getByTestId("pin_screen")).toBeVisible();
   // Its options would lead past the PIN, to the sold-to-party list.
   await expect(page.getByTestId("action_sheet")).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { enterPin as pressPin, sceneShown, signIn as submitSignIn } from "./support/signInApp";
+import { enterPin as pressPin, sceneShown, signInAs } from "./support/app";
+import { watchErrors as watchPageErrors } from "./support/pageErrors";
+import { leaveAndReturn } from "./support/visibility";
 
 // The shell against the service stand-in: sign-in to the home menu, its tiles and the footer tabs, the help
 // pages, the version notes, the PIN after a return from the background and the update prompt.
@@ -26,14 +27,7 @@ function useSettings(page: Page, settings: Record<string, unknown> = {}) {
   );
 }
 
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("console", (message) => {
-    if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico")) errors.push(message.text());
-  });
-  return errors;
-}
+const watchErrors = (page: Page) => watchPageErrors(page, { console: true });
 
 const HARNESS = "/e2e/pages/shell-app.html";
 
@@ -42,15 +36,7 @@ async function enterPin(page: Page, pin: string) {
   await pressPin(page, pin);
 }
 
-/** Signs the fixture user in through Login and the PIN and waits for the home menu. */
-async function signIn(page: Page, name: string, address = "/") {
-  const user = fixtureCredentials(name);
-  await page.goto(address);
-  await submitSignIn(page, user.username, user.password);
-  if (user.pin) await enterPin(page, user.pin);
-  await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 5000 });
-  return user;
-}
+const signIn = signInAs;
 
 const helpView = (page: Page) => page.getByTestId("help_view");
 
@@ -256,13 +242,7 @@ test("hiding and showing the page with a user who has a PIN brings up Pin over a
   await expect(page.getByTestId("entry_screen")).toBeVisible();
   expect(await page.evaluate(() => (globalThis as any).__shellTest.stack())).toEqual(["DebuggingBluetooth", "Entry"]);
 
-  const setVisibility = (state: "hidden" | "visible") =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => value });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  await setVisibility("hidden");
-  await setVisibility("visible");
+  await leaveAndReturn(page);
   await expect(page.getByTestId("pin_screen")).toBeVisible();
   // "Pin" took the place of the pushed home menu: one PIN screen, the debugging screen below it.
   expect(await page.evaluate(() => (globalThis as any).__shellTest.stack())).toEqual(["DebuggingBluetooth", "Pin"]);

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type { StandinHandle } from "../tools/service-standin/server";
-import { closeVersionNotes, EDITIONS, enterPin, openApp, sceneShown, signIn, startService } from "./support/signInApp";
+import { closeVersionNotes, EDITIONS, enterPin, openApp, sceneShown, signIn, startService } from "./support/app";
 
 let service: StandinHandle;
 test.beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { EDITIONS, useSettings } from "./support/signInApp";
+import { EDITIONS, useSettings } from "./support/app";
 
 for (const edition of EDITIONS) {
   test(`the sign-up screen shows its check in the user-name row and refuses empty fields (${edition.name} edition)`, async ({ page, baseURL }) => {

@@ -1,15 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
+import { useSettings as putSettings } from "./support/app";
+import { watchErrors as watchPageErrors } from "./support/pageErrors";
 
 // Each test starts its own service stand-in, so the app's settings name a service that answers, though no
 // request is expected on the way out of Loading: the stored token is not tried at start.
 let standin: StandinHandle;
 
-function useSettings(page: Page, settings: Record<string, unknown>) {
-  return page.addInitScript((values) => {
-    (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = values;
-  }, { API_URL: standin.apiUrl, KEEP_CONSOLE: true, ...settings });
-}
+const useSettings = (page: Page, settings: Record<string, unknown>) => putSettings(page, { API_URL: standin.apiUrl, KEEP_CONSOLE: true, ...settings });
 
 test.beforeEach(async () => {
   standin = await startStandin({ port: 0 });
@@ -19,15 +17,7 @@ test.afterEach(async () => {
   await standin.close();
 });
 
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("console", (message) => {
-    // The page has no icon; the browser's own request for one is no fault of the app.
-    if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico")) errors.push(message.text());
-  });
-  return errors;
-}
+const watchErrors = (page: Page) => watchPageErrors(page, { console: true });
 
 // A document as older versions of the app stored it, with the sign-in secrets inside; the app moves them
 // to the protected key store when it loads it.
@@ -97,6 +87,26 @@ test("a first start shows Loading, reaches Login about a second later, and back 
   await page.screenshot({ path: "test-results/startup-login.png" });
   expect(standin.requests()).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test.describe("on a German phone", () => {
+  test.use({ locale: "de-DE" });
+
+  test("the first screen comes with the German texts, whose table alone was fetched", async ({ page }) => {
+    const errors = watchErrors(page);
+    const tables: string[] = [];
+    page.on("request", (request) => {
+      const table = /translations([A-Z][a-z])-/.exec(request.url())?.[1];
+      if (table) tables.push(table);
+    });
+    await useSettings(page, {});
+    await page.goto("/");
+    await expect(page.getByTestId("scene_Login")).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId("login_button")).toHaveText("Anmelden");
+    await expect(page.getByText("Benutzername")).toBeVisible();
+    expect(tables).toEqual(["De"]);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe("with a signed-in user stored", () => {

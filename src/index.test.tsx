@@ -22,11 +22,16 @@ async function startApp(locales: string[]) {
   setSecureStore(createMemorySecureStore());
   setDeviceLocales(createFixedDeviceLocales(locales));
   await import("./index");
-  const root = await import("./core/appRoot");
+  // The first screen waits for the texts and the date locale of the device's language.
+  await vi.waitFor(() => expect(registry.started).toHaveLength(1));
+  const store = (await import("./core/store/storeInstance")).getStoreInstance()!;
+  const devices = await import("./devices/deviceInstances");
+  const { getMutationCacheManager } = await import("./monitoring/changes/mutationCacheManager");
+  const instances = () => [devices.getPermissionsManager(), getMutationCacheManager(), devices.getBleScanner(), devices.getChangeStore()];
   const { appRouter } = await import("./core/router");
   const { dayjs } = await import("./core/dates");
   const { createReducer } = await import("./core/store/reducers");
-  return { registry, backKey, consoleOutput, root, appRouter, dayjs, releaseStorage, initialState: createReducer()(undefined, { type: "@@start" }) };
+  return { registry, backKey, consoleOutput, store, instances, appRouter, dayjs, releaseStorage, initialState: createReducer()(undefined, { type: "@@start" }) };
 }
 
 beforeEach(() => {
@@ -40,20 +45,22 @@ afterEach(() => {
 // The first start loads and transforms the whole app, which takes a while on a busy machine.
 describe("start of the app", { timeout: 30_000 }, () => {
   it("registers the root, starts on Loading with nothing dispatched, and leaves it for Login after the load", async () => {
-    const { registry, backKey, consoleOutput, root, appRouter, releaseStorage, initialState } = await startApp(["en-GB"]);
+    const { registry, backKey, consoleOutput, store, instances, appRouter, releaseStorage, initialState } = await startApp(["en-GB"]);
+    // Each single instance is in its subsystem's home.
+    expect(instances().every(Boolean)).toBe(true);
     expect(registry.started).toEqual(["react_veq"]);
     expect(consoleOutput.isOn()).toBe(false);
-    expect(root.store.getState()).toEqual(initialState);
+    expect(store.getState()).toEqual(initialState);
     const App = registry.componentFor("react_veq")!;
     render(<App />);
     expect(screen.getByTestId("loading_screen")).toBeTruthy();
     expect(backKey.listenerCount()).toBe(1);
     expect(backKey.press()).toBe(true);
     expect(appRouter.currentScene()).toBe("Loading");
-    expect(root.store.getState()).toEqual(initialState);
+    expect(store.getState()).toEqual(initialState);
     releaseStorage();
-    await act(() => root.store.loaded);
-    expect(root.store.getState().user.ready).toBe(true);
+    await act(() => store.loaded);
+    expect(store.getState().user.ready).toBe(true);
     await act(async () => {
       vi.advanceTimersByTime(1000);
     });

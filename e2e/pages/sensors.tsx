@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { Provider } from "react-redux";
-import "../../src/core/i18n/i18nSetup";
+import { loadFallbackTexts, translationsLoaded } from "../../src/core/i18n/i18nSetup";
 import { configureStore } from "../../src/core/store/configureStore";
 import { AppStyles } from "../../src/core/theme/appStyleSheet";
 import type BleDevice from "../../src/core/ble/BleDevice";
@@ -13,12 +13,16 @@ import BleScanner, {
 } from "../../src/devices/BleScanner";
 import BleStateView from "../../src/devices/BleStateView/BleStateView";
 import ChangeStore, { BLE_CHANGE_STORE_UPDATED } from "../../src/devices/ChangeStore";
+import { setPermissionsManager } from "../../src/devices/deviceInstances";
+import { PermissionsManager } from "../../src/devices/PermissionsManager";
 import { getAppRegistry } from "../../src/platform/appRegistry";
+import { installDevToolsInBuild } from "../../src/platform/devTools";
 import { DialogHost } from "../../src/platform/dialogs";
 import { eventBus, type AppEventName } from "../../src/platform/eventBus";
 
-const changeStore = ChangeStore.getInstance();
+setPermissionsManager(new PermissionsManager());
 const scanner = new BleScanner();
+const changeStore = new ChangeStore();
 const store = configureStore();
 
 function useBusRedraw(events: AppEventName[]) {
@@ -117,4 +121,6 @@ const styles = StyleSheet.create({
 
 const registry = getAppRegistry();
 registry.registerComponent("sensors", () => SensorsPage);
-registry.runApplication("sensors");
+// Drawn once the texts are in, as the app draws its screens.
+void Promise.all([translationsLoaded, loadFallbackTexts()]).then(() => registry.runApplication("sensors"));
+installDevToolsInBuild();

@@ -1,5 +1,6 @@
 import { AppRegistry } from "react-native";
 import { Provider } from "react-redux";
+import { loadFallbackTexts, translationsLoaded } from "../../src/core/i18n/i18nSetup";
 import { configureStore } from "../../src/core/store/configureStore";
 import { SignUp } from "../../src/shell/SignUp/SignUp";
 
@@ -15,4 +16,7 @@ function Page() {
 }
 
 AppRegistry.registerComponent("signUpPage", () => Page);
-AppRegistry.runApplication("signUpPage", { rootTag: document.getElementById("root") });
+// Drawn once the texts are in, as the app draws its screens.
+void Promise.all([translationsLoaded, loadFallbackTexts()]).then(() =>
+  AppRegistry.runApplication("signUpPage", { rootTag: document.getElementById("root") }),
+);

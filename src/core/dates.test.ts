@@ -4,8 +4,8 @@ import { dayjs, selectDateLocale } from "./dates";
 const march5 = new Date(2027, 2, 5, 14, 30);
 
 describe("date locale", () => {
-  afterEach(() => {
-    selectDateLocale("en");
+  afterEach(async () => {
+    await selectDateLocale("en");
   });
 
   it.each([
@@ -14,8 +14,8 @@ describe("date locale", () => {
     ["it", "it", "venerdì 5 marzo"],
     ["es", "en", "Friday 5 March"],
     ["en", "en", "Friday 5 March"],
-  ])("for the language %s formats in %s", (language, locale, text) => {
-    expect(selectDateLocale(language)).toBe(locale);
+  ])("for the language %s formats in %s", async (language, locale, text) => {
+    expect(await selectDateLocale(language)).toBe(locale);
     expect(dayjs.locale()).toBe(locale);
     expect(dayjs(march5).format("dddd D MMMM")).toBe(text);
   });

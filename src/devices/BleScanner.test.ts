@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { encodeAdvertisingData, encodeSensorBroadcast, encodeVeqLocalName, type SensorValues } from "../../tools/sensor-sim/encoder";
+import { encodeAdvertisingData, encodeSensorBroadcast, encodeVeqLocalName, type SensorValues } from "../platform/devTools/broadcastEncoder";
 import * as decoder from "../core/ble/BleDevice";
 import { createFakeBleCentral, type FakeBleCentral } from "../platform/bleCentral";
 import { createFakeDeviceInfo } from "../platform/deviceInfo";
@@ -13,7 +13,7 @@ import BleScanner, {
   parseAdvertisingData,
 } from "./BleScanner";
 import { ON_BLE_STATE_CHANGE, type BlePermissionState } from "./PermissionsManager";
-import { createReadiness } from "./testing/readiness";
+import { createReadiness } from "../testing/readiness";
 
 vi.mock("../core/ble/BleDevice", async (importOriginal) => {
   const original = await importOriginal<typeof import("../core/ble/BleDevice")>();

@@ -11,7 +11,8 @@ import {
   type AppEvents,
   type EventBus,
 } from "../platform/eventBus";
-import permissionsManager, { ON_BLE_STATE_CHANGE, type BlePermissionState, type BleStateListener } from "./PermissionsManager";
+import { getPermissionsManager } from "./deviceInstances";
+import { ON_BLE_STATE_CHANGE, type BlePermissionState, type BleStateListener } from "./PermissionsManager";
 
 // Listens to the sensors' broadcasts for the whole life of the app: scans in windows of 15 s that follow each
 // other without pause, keeps the newest record of every sensor and tells the app what changed.
@@ -117,7 +118,7 @@ export interface BleScannerDeps {
 }
 
 function platformDeps(): BleScannerDeps {
-  return { central: getBleCentral(), permissions: permissionsManager, bus: eventBus, deviceInfo: getDeviceInfo() };
+  return { central: getBleCentral(), permissions: getPermissionsManager(), bus: eventBus, deviceInfo: getDeviceInfo() };
 }
 
 export default class BleScanner {

@@ -81,8 +81,7 @@ describe("ChangeStore", () => {
     expect(updates[0][0].changes[0].timestamp).toBe(stamp);
   });
 
-  it("getInstance gives one instance", () => {
-    expect(ChangeStore.getInstance()).toBe(ChangeStore.getInstance());
+  it("keeps up to 200 entries", () => {
     expect(ChangeStore.limit).toBe(200);
   });
 });

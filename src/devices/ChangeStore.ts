@@ -22,12 +22,6 @@ export interface DeviceChangeEntry {
 
 export default class ChangeStore {
   static limit = 200;
-  private static instance: ChangeStore | null = null;
-
-  static getInstance(): ChangeStore {
-    if (!ChangeStore.instance) ChangeStore.instance = new ChangeStore();
-    return ChangeStore.instance;
-  }
 
   private readonly log: DeviceChangeEntry[] = [];
   private subscription: EventSubscription | null = null;

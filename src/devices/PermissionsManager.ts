@@ -294,6 +294,3 @@ export class PermissionsManager {
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
-
-const permissionsManager = new PermissionsManager();
-export default permissionsManager;

@@ -15,7 +15,7 @@ import {
   type ApiError,
 } from "./apiClient";
 import { checkApiUrl, load } from "./appSettingsLoader";
-import { installTestClient, type TestClient } from "./testing";
+import { installTestClient, type TestClient } from "../../testing/clientState";
 
 const BASE = "https://service.example.test/tovApp/api";
 

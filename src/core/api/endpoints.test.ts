@@ -8,7 +8,7 @@ import type { HistoryEvent, HistoryEventBody } from "../model/records";
 import type { LoginResponse } from "../store/types";
 import * as api from "./apiClient";
 import type { ApiError, ApiResponse } from "./apiClient";
-import { installTestClient, type TestClient } from "./testing";
+import { installTestClient, type TestClient } from "../../testing/clientState";
 
 let standin: StandinHandle;
 let store: TestClient;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { encodeVeqLocalName, type SensorValues } from "../../../tools/sensor-sim/encoder";
+import { encodeVeqLocalName, type SensorValues } from "../../platform/devTools/broadcastEncoder";
 import { BleDevice, isValidVeqDevice, masquelErrorToString, masquelStatusToString } from "./BleDevice";
 
 const seen = new Date("2024-05-01T10:00:00.000Z");

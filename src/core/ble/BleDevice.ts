@@ -1,6 +1,6 @@
 // The sensor-advertising decoder: tells whether the complete local name of a Bluetooth
 // broadcast is one of the service's sensors, builds the live record `BleDevice` from it, and names the
-// weighing sensor's error and status codes. The matching encoder lives in tools/sensor-sim/encoder.ts.
+// weighing sensor's error and status codes. The matching encoder lives in platform/devTools/broadcastEncoder.ts.
 //
 // Byte layout of the complete local name (advertising type 9), layout version 1. Multi-byte numbers are
 // big-endian; "u" is unsigned, "i" two's-complement signed.

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { createTranslationInstance, languageFromLocales, t, translatorFor } from "./i18nSetup";
+import { translationTables } from "../../testing/translationTables";
+import { createTranslationInstance, languageFromLocales, loadTable, t, TABLE_LANGUAGES, tableLanguageFor, translatorFor } from "./i18nSetup";
 
-const translatorIn = (lng: string) => translatorFor(createTranslationInstance(lng));
+const translatorIn = (lng: string) => translatorFor(createTranslationInstance(lng, translationTables));
 
 describe("translation set-up", () => {
   it.each([
@@ -22,15 +23,38 @@ describe("translation set-up", () => {
     const deviceLocales = await import("../../platform/deviceLocales");
     deviceLocales.setDeviceLocales(deviceLocales.createFixedDeviceLocales(locales));
     const setup = await import("./i18nSetup");
+    await setup.translationsLoaded;
     expect(setup.language).toBe(language);
     expect(setup.default.language).toBe(language);
     expect(setup.t("cancel")).toBe(cancel);
   });
 
+  it.each([
+    ["de", "de"],
+    ["it", "it"],
+    ["en", "en"],
+    ["es", "en"],
+  ])("a %s phone reads its texts from the table %s", async (lng, table) => {
+    expect(tableLanguageFor(lng)).toBe(table);
+    expect(await loadTable(tableLanguageFor(lng))).toEqual(translationTables[table]);
+    expect([...TABLE_LANGUAGES].sort()).toEqual(Object.keys(translationTables).sort());
+  });
+
+  it("a German phone falls back to English only once the fallback table is in", async () => {
+    vi.resetModules();
+    const deviceLocales = await import("../../platform/deviceLocales");
+    deviceLocales.setDeviceLocales(deviceLocales.createFixedDeviceLocales(["de-DE"]));
+    const setup = await import("./i18nSetup");
+    await setup.translationsLoaded;
+    expect([setup.t("cancel"), setup.t("ERROR")]).toEqual(["Abbrechen", "ERROR"]);
+    await setup.loadFallbackTexts();
+    expect([setup.t("cancel"), setup.t("ERROR")]).toEqual(["Abbrechen", "error"]);
+  });
+
   it("falls back to English for a key the language's table lacks, and for a language without a table", () => {
     expect(translatorIn("de")("ERROR")).toBe("error");
     expect(translatorIn("de")("order_type_new")).toBe("neu");
-    const es = createTranslationInstance("es");
+    const es = createTranslationInstance("es", translationTables);
     expect(es.language).toBe("es");
     expect(translatorFor(es)("no_results_found")).toBe("No results found");
   });

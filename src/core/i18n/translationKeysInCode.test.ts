@@ -3,7 +3,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { translationTables } from "./i18nSetup";
+import { REPO, staticallyReached } from "../../testing/importGraph";
+import { translationTables } from "../../testing/translationTables";
 
 // Keys the English table alone holds: the lookup falls back to it from every language.
 const ENGLISH_ONLY = new Set(["ERROR"]);
@@ -47,5 +48,13 @@ describe("translation keys used by the code", () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it("on the start road are in every table, since the English fallback comes only with the screens loaded later", () => {
+    const inEveryTable = (key: string) => Object.values(translationTables).every((table) => key in table);
+    const fallingBack = [...staticallyReached("src/index.ts")]
+      .filter((file) => !/\.test\.tsx?$/.test(file))
+      .flatMap((file) => translationKeysIn(readFileSync(join(REPO, file), "utf8")).filter((key) => !inEveryTable(key)).map((key) => `${file}: "${key}"`));
+    expect(fallingBack).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 import type { SceneScreenComponent } from "./SceneRouterView";
+import type { SceneKey } from "./sceneTable";
 
 function propsText(props: Record<string, unknown>): string {
   try {
@@ -9,9 +10,9 @@ function propsText(props: Record<string, unknown>): string {
   }
 }
 
-/** Stands for a scene whose screen is not built yet: names the scene and the properties it was opened with. */
-export function scenePlaceholder(key: string): SceneScreenComponent {
-  const Placeholder: SceneScreenComponent = ({ name, ...props }) => (
+/** The screen of a scene that has no screen of its own: it names the scene and the properties it was opened with. */
+export function scenePlaceholder<K extends SceneKey>(key: K): SceneScreenComponent<K> {
+  const Placeholder = ({ name, ...props }: { name: K } & Record<string, unknown>) => (
     <View style={styles.wrapper} testID="scene_placeholder">
       <Text style={styles.key} testID="scene_placeholder_key">
         {name ?? key}
@@ -22,7 +23,7 @@ export function scenePlaceholder(key: string): SceneScreenComponent {
     </View>
   );
   Placeholder.displayName = `${key}Placeholder`;
-  return Placeholder;
+  return Placeholder as SceneScreenComponent<K>;
 }
 
 const styles = StyleSheet.create({

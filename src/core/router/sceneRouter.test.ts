@@ -61,10 +61,10 @@ describe("opening scenes", () => {
 
   it("push puts even a reset scene on top", () => {
     const { router } = routerWith("Scanner");
-    router.push("Entry", { from: "debug" });
+    router.push("Entry", { showNavigation: false });
     router.push("TransponderListType");
     expect(keys(router)).toEqual(["Scanner", "Entry", "TransponderListType"]);
-    expect(router.stack()[1].props).toEqual({ from: "debug" });
+    expect(router.stack()[1].props).toEqual({ showNavigation: false });
   });
 
   it("opening the same scene again gives a fresh entry", () => {
@@ -84,7 +84,7 @@ describe("opening scenes", () => {
     const { router } = recordingRouter();
     router.open("ControllerList");
     router.push("ControllerHelp");
-    router.push("TransponderDetails");
+    router.push("TransponderDetails", { transponderID: "20000104" });
     expect(router.stack().map((entry) => entry.animated)).toEqual([false, false, true]);
   });
 });
@@ -138,7 +138,7 @@ describe("hooks and focus", () => {
     const { router } = routerWith("TransponderListType", "TransponderDetails");
     const heard: number[] = [];
     router.addListener("TransponderDetails", DID_FOCUS_EVENT, (entry) => heard.push(entry.id));
-    router.push("TransponderDetails");
+    router.push("TransponderDetails", { transponderID: "20000104" });
     router.settle();
     expect(heard).toEqual([router.stack()[2].id]);
   });

@@ -1,10 +1,24 @@
 import { createSceneHooks, type SceneHooks } from "./sceneHooks";
-import { SCENE_TYPE_PUSH, SCENE_TYPE_REPLACE, SCENE_TYPE_RESET, type SceneDefinition, type SceneKey, type SceneType } from "./sceneTable";
+import {
+  SCENE_TYPE_PUSH,
+  SCENE_TYPE_REPLACE,
+  SCENE_TYPE_RESET,
+  type SceneDefinition,
+  type SceneKey,
+  type ScenePropsOf,
+  type SceneType,
+} from "./sceneTable";
 
-export type SceneProps = Record<string, unknown>;
+/** The properties of a scene entry as the router keeps them. */
+export type SceneProps = Readonly<Record<string, unknown>>;
 
 /** Properties for `open`; `type: "reset"` makes the scene the only one on the stack, whatever its own type. */
-export type OpenProps = SceneProps & { type?: SceneType };
+export type OpenProps<K extends SceneKey> = ScenePropsOf<K> & { type?: typeof SCENE_TYPE_RESET };
+
+/** The properties argument: optional for a scene whose properties are all optional, required otherwise. */
+type PropsArgument<P> = {} extends P ? [props?: P] : [props: P];
+export type OpenArgs<K extends SceneKey> = PropsArgument<OpenProps<K>>;
+export type PushArgs<K extends SceneKey> = PropsArgument<ScenePropsOf<K>>;
 
 export interface SceneEntry {
   /** Unique for the life of the router, so a scene opened again mounts a fresh screen. */
@@ -21,8 +35,8 @@ export type SceneEvent = typeof DID_FOCUS_EVENT;
 
 export interface SceneRouter {
   /** Opens a scene with its own type, or with the reset type when the properties ask for it. */
-  open(key: SceneKey, props?: OpenProps): void;
-  push(key: SceneKey, props?: SceneProps): void;
+  open<K extends SceneKey>(key: K, ...props: OpenArgs<K>): void;
+  push<K extends SceneKey>(key: K, ...props: PushArgs<K>): void;
   /** Removes the top scene; false when only one scene is left, which stays. */
   pop(): boolean;
   currentScene(): SceneKey;
@@ -69,13 +83,13 @@ export function createSceneRouter(table: readonly SceneDefinition[], options: Sc
   const top = () => entries[entries.length - 1];
 
   const router: SceneRouter = {
-    open(key, props = {}) {
-      const { type: override, ...screenProps } = props;
+    open(key, ...[props]) {
+      const { type: override, ...screenProps } = (props ?? {}) as { type?: SceneType };
       const definition = definitionOf(key);
       apply(override === SCENE_TYPE_RESET ? SCENE_TYPE_RESET : definition.type, definition, screenProps);
     },
-    push(key, props = {}) {
-      apply(SCENE_TYPE_PUSH, definitionOf(key), props);
+    push(key, ...[props]) {
+      apply(SCENE_TYPE_PUSH, definitionOf(key), (props ?? {}) as SceneProps);
     },
     pop() {
       if (entries.length <= 1) return false;

@@ -1,47 +1,25 @@
-// The app's scenes. Every screen draws its own header, so no scene has a navigation bar of the router.
-export const SCENE_TYPE_REPLACE = "replace";
-export const SCENE_TYPE_RESET = "reset";
-export const SCENE_TYPE_PUSH = "push";
-export type SceneType = typeof SCENE_TYPE_REPLACE | typeof SCENE_TYPE_RESET | typeof SCENE_TYPE_PUSH;
+// The app's scenes: each subsystem declares its own, the core only merges them. Every screen draws its own
+// header, so no scene has a navigation bar of the router.
+import { devicesScenes } from "../../devices/scenes";
+import { monitoringScenes } from "../../monitoring/scenes";
+import { pickingScenes } from "../../picking/scenes";
+import { shellScenes } from "../../shell/scenes";
+import type { PropsOfDeclaration, SceneDeclarations, SceneType } from "./sceneDefinition";
+
+export { SCENE_TYPE_PUSH, SCENE_TYPE_REPLACE, SCENE_TYPE_RESET, type NoSceneProps, type SceneType } from "./sceneDefinition";
 
 export const ROOT_SCENE_KEY = "root";
 
-export const SCENE_KEYS = [
-  "Loading",
-  "Pin",
-  "Login",
-  "SignUp",
-  "SoldToPartySelection",
-  "Scanner",
-  "LabelScanner",
-  "ControllerList",
-  "ControllerHelp",
-  "TransponderListType",
-  "TransponderListOrder",
-  "TransponderListBookmarks",
-  "TransponderListHistory",
-  "TransponderListState",
-  "PickList",
-  "DeliveryList",
-  "TransponderDetails",
-  "MutationQuantity",
-  "MutationStorageLocation",
-  "MutationLabel",
-  "MutationRemove",
-  "MutationSize",
-  "MutationExpress",
-  "MutationCancelOrder",
-  "MutationRecipient",
-  "MutationFollowUpArticle",
-  "MutationReplace",
-  "MutationMessage",
-  "MutationAdjustQuantity",
-  "MutationNewProduct",
-  "Entry",
-  "DebuggingBluetooth",
-] as const;
+type Declarations = typeof shellScenes & typeof devicesScenes & typeof monitoringScenes & typeof pickingScenes;
 
-export type SceneKey = (typeof SCENE_KEYS)[number];
+export type SceneKey = keyof Declarations & string;
+
+/** Every scene key with the properties its screen takes. */
+export type ScenePropsMap = { [K in SceneKey]: PropsOfDeclaration<Declarations[K]> };
+export type ScenePropsOf<K extends SceneKey> = ScenePropsMap[K];
+
+/** What a scene's screen receives: its properties and its scene key as `name`. */
+export type SceneScreenProps<K extends SceneKey> = ScenePropsOf<K> & { name: K };
 
 export interface SceneDefinition {
   key: SceneKey;
@@ -53,50 +31,30 @@ export interface SceneDefinition {
   initial?: boolean;
 }
 
-const scene = (key: SceneKey, type: SceneType, extra: Omit<SceneDefinition, "key" | "type"> = {}): SceneDefinition => ({
-  key,
-  type,
-  ...extra,
-});
+/** One table of the subsystems' scenes; a key declared by two subsystems is refused. */
+export function mergeScenes(...parts: SceneDeclarations[]): SceneDefinition[] {
+  const table: SceneDefinition[] = [];
+  const seen = new Set<string>();
+  for (const part of parts) {
+    for (const [key, declaration] of Object.entries(part)) {
+      if (seen.has(key)) throw new Error(`The scene "${key}" is declared twice`);
+      seen.add(key);
+      const { type, titled, noTransition, initial } = declaration;
+      table.push({
+        key: key as SceneKey,
+        type,
+        ...(titled ? { title: key } : {}),
+        ...(noTransition ? { noTransition } : {}),
+        ...(initial ? { initial } : {}),
+      });
+    }
+  }
+  return table;
+}
 
-// The reading screens and the controller screens come up without animation; the lists carry a title.
-const untransitioned = (key: SceneKey, type: SceneType) => scene(key, type, { title: key, noTransition: true });
-const titled = (key: SceneKey, type: SceneType) => scene(key, type, { title: key });
+export const sceneTable: readonly SceneDefinition[] = mergeScenes(shellScenes, devicesScenes, monitoringScenes, pickingScenes);
 
-export const sceneTable: readonly SceneDefinition[] = [
-  scene("Loading", SCENE_TYPE_REPLACE, { initial: true }),
-  scene("Pin", SCENE_TYPE_REPLACE),
-  scene("Login", SCENE_TYPE_REPLACE),
-  scene("SignUp", SCENE_TYPE_REPLACE),
-  scene("SoldToPartySelection", SCENE_TYPE_REPLACE),
-  untransitioned("Scanner", SCENE_TYPE_REPLACE),
-  untransitioned("LabelScanner", SCENE_TYPE_REPLACE),
-  untransitioned("ControllerList", SCENE_TYPE_REPLACE),
-  untransitioned("ControllerHelp", SCENE_TYPE_PUSH),
-  titled("TransponderListType", SCENE_TYPE_RESET),
-  titled("TransponderListOrder", SCENE_TYPE_RESET),
-  titled("TransponderListBookmarks", SCENE_TYPE_RESET),
-  titled("TransponderListHistory", SCENE_TYPE_RESET),
-  titled("TransponderListState", SCENE_TYPE_RESET),
-  titled("PickList", SCENE_TYPE_RESET),
-  titled("DeliveryList", SCENE_TYPE_RESET),
-  scene("TransponderDetails", SCENE_TYPE_PUSH),
-  scene("MutationQuantity", SCENE_TYPE_PUSH),
-  scene("MutationStorageLocation", SCENE_TYPE_PUSH),
-  scene("MutationLabel", SCENE_TYPE_PUSH),
-  scene("MutationRemove", SCENE_TYPE_PUSH),
-  scene("MutationSize", SCENE_TYPE_PUSH),
-  scene("MutationExpress", SCENE_TYPE_PUSH),
-  scene("MutationCancelOrder", SCENE_TYPE_PUSH),
-  scene("MutationRecipient", SCENE_TYPE_PUSH),
-  scene("MutationFollowUpArticle", SCENE_TYPE_PUSH),
-  scene("MutationReplace", SCENE_TYPE_PUSH),
-  scene("MutationMessage", SCENE_TYPE_PUSH),
-  scene("MutationAdjustQuantity", SCENE_TYPE_PUSH),
-  scene("MutationNewProduct", SCENE_TYPE_PUSH),
-  scene("Entry", SCENE_TYPE_PUSH),
-  titled("DebuggingBluetooth", SCENE_TYPE_RESET),
-];
+export const SCENE_KEYS: readonly SceneKey[] = sceneTable.map((definition) => definition.key);
 
 export function isSceneKey(value: unknown): value is SceneKey {
   return typeof value === "string" && (SCENE_KEYS as readonly string[]).includes(value);

@@ -5,7 +5,7 @@ import { fixtureCredentials } from "../../../tools/service-standin/fixtures";
 import { setAppSettings, setServiceClient } from "../api/apiClient";
 import { login as loginRequest } from "./actions/userActions";
 import { login } from "./loginHandler";
-import { startStore } from "./signInTestHarness";
+import { startStore } from "../../testing/signInStore";
 import { LAST_LOGIN_USER_NAME } from "./userAuthenticationMiddleware";
 
 let standin: StandinHandle;

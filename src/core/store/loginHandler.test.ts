@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { setSetting } from "./actions/settingsActions";
 import { login } from "./actions/userActions";
 import { createLoginHandler, type CallLogin } from "./loginHandler";
-import { answer, startStore } from "./signInTestHarness";
+import { answer, startStore } from "../../testing/signInStore";
 import { LAST_LOGIN_USER_NAME } from "./userAuthenticationMiddleware";
 import type { LoginResponse } from "./types";
 

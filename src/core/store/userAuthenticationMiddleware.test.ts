@@ -7,7 +7,7 @@ import { setSetting } from "./actions/settingsActions";
 import { setCurrentSoldToParty } from "./actions/soldToPartyActions";
 import { logout } from "./actions/userActions";
 import { PINS_ENTRY, TOKEN_ENTRY } from "./persistence";
-import { answer, startStore } from "./signInTestHarness";
+import { answer, startStore } from "../../testing/signInStore";
 import { LAST_LOGIN_USER_NAME } from "./userAuthenticationMiddleware";
 
 const success = (user: ReturnType<typeof answer>, requestUsername: string) => ({ type: LOGIN_USER_SUCCESS, payload: { user, requestUsername } });

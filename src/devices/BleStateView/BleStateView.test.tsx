@@ -7,12 +7,14 @@ import { getSetting } from "../../core/store/selectors/settingsSelectors";
 import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
 import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
 import { createMemorySecureStore } from "../../platform/secureStore";
-import permissionsManager, { ON_BLE_STATE_CHANGE, type BlePermissionState } from "../PermissionsManager";
-import { readySnapshot } from "../testing/readiness";
+import { installTestInstances, resetTestInstances } from "../../testing/instances";
+import { readySnapshot } from "../../testing/readiness";
+import { ON_BLE_STATE_CHANGE, type BlePermissionState, type PermissionsManager } from "../PermissionsManager";
 import BleStateView, { LOCATION_ALERT_SHOWN } from "./BleStateView";
 
 
 let store: AppStore;
+let permissionsManager: PermissionsManager;
 
 function announce(state: Partial<BlePermissionState>) {
   const snapshot = readySnapshot(state);
@@ -37,11 +39,13 @@ const actionLabel = () => screen.getAllByTestId("ble_state_dialog_action")[0].te
 beforeEach(() => {
   store = configureStore({}, { storage: createMemoryKeyValueStorage(), secureStore: createMemorySecureStore() });
   setDeviceInfo(createFakeDeviceInfo());
+  permissionsManager = installTestInstances().permissionsManager;
   announce({});
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  resetTestInstances();
   setDeviceInfo(null);
 });
 

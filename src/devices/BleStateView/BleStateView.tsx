@@ -11,7 +11,8 @@ import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { isIos } from "../../platform/deviceInfo";
 import { dialogStyles } from "../../platform/dialogs/dialogStyles";
-import permissionsManager, { LOCATION_PERMISSION_STATE, ON_BLE_STATE_CHANGE, type BlePermissionState } from "../PermissionsManager";
+import { getPermissionsManager } from "../deviceInstances";
+import { LOCATION_PERMISSION_STATE, ON_BLE_STATE_CHANGE, type BlePermissionState, type PermissionsManager } from "../PermissionsManager";
 
 // Tells the user why the sensor scan is inactive and offers the one action that fixes it, with a dialog that
 // asks the same until the user has acted on any banner once.
@@ -29,12 +30,12 @@ export interface BleStateReason {
 }
 
 type Actions = Pick<
-  typeof permissionsManager,
+  PermissionsManager,
   "triggerEnableBluetooth" | "triggerLocationPermissionRequest" | "openAppSettings" | "triggerEnableLocation"
 >;
 
 /** The first reason that keeps the scan from running, or null; null too while nothing was heard yet. */
-export function reasonFor(state: Partial<BlePermissionState> | null, t: Translate, actions: Actions = permissionsManager): BleStateReason | null {
+export function reasonFor(state: Partial<BlePermissionState> | null, t: Translate, actions: Actions = getPermissionsManager()): BleStateReason | null {
   if (!state) return null;
   if (state.bleTurnedOn === false) {
     return {
@@ -88,6 +89,7 @@ export default function BleStateView({ t: given }: { t?: Translate }) {
 
   useEffect(() => {
     const listener = (state: BlePermissionState) => setBleState(state);
+    const permissionsManager = getPermissionsManager();
     permissionsManager.addListener(ON_BLE_STATE_CHANGE, listener);
     return () => permissionsManager.removeListener(ON_BLE_STATE_CHANGE, listener);
   }, []);

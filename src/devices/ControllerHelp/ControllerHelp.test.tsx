@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appRouter } from "../../core/router/appRouter";
 import { createFakeStoreMetadata, setStoreMetadata } from "../../platform/storeMetadata";
-import { shellTestStore } from "../../shell/shellTestStore";
+import { testStore } from "../../testing/testStore";
 import { ControllerHelp } from "./ControllerHelp";
 
 beforeEach(() => {
@@ -19,7 +19,7 @@ afterEach(() => {
 
 function mount() {
   return render(
-    <Provider store={shellTestStore()}>
+    <Provider store={testStore()}>
       <ControllerHelp />
     </Provider>,
   );

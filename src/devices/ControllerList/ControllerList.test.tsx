@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setServiceClient } from "../../core/api/serviceClient";
 import { appRouter } from "../../core/router/appRouter";
-import { shellTestStore } from "../../shell/shellTestStore";
+import { testStore } from "../../testing/testStore";
 import { installFakeServiceClient, type FakeServiceClient } from "../../testing/fakeServiceClient";
 import { ControllerList } from "./ControllerList";
 
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 async function mount(permissions: string[]) {
-  const store = shellTestStore({ permissions, soldToParty: { id: 1001, name: "Hofmann" } });
+  const store = testStore({ permissions, soldToParty: { id: 1001, name: "Hofmann" } });
   render(
     <Provider store={store}>
       <ControllerList />

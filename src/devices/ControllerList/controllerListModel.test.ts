@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildError, type ApiResponse } from "../../core/api/apiClient";
 import { API_CODE_CONNECTION_ERROR } from "../../core/api/apiCodes";
-import { clientState } from "../../core/api/testing";
+import { clientState } from "../../testing/clientState";
 import type { RootState } from "../../core/store/types";
 import { createFakeDialogs } from "../../platform/dialogs";
 import { createEventBus } from "../../platform/eventBus";

@@ -3,14 +3,14 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import BleDevice from "../../core/ble/BleDevice";
 import { appRouter } from "../../core/router/appRouter";
-import { createFakeClipboard, setClipboard, type FakeClipboard } from "../../platform/clipboard";
-import { createFakeDialogs, setDialogs, type FakeDialogs } from "../../platform/dialogs";
+import type { FakeClipboard } from "../../platform/clipboard";
+import type { FakeDialogs } from "../../platform/dialogs";
 import { eventBus } from "../../platform/eventBus";
-import { createFakeStoreMetadata, setStoreMetadata } from "../../platform/storeMetadata";
-import { shellTestStore } from "../../shell/shellTestStore";
-import { encodeVeqLocalName } from "../../../tools/sensor-sim/encoder";
+import { testStore } from "../../testing/testStore";
+import { encodeVeqLocalName } from "../../platform/devTools/broadcastEncoder";
 import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, fetchDifferences } from "../BleScanner";
-import ChangeStore from "../ChangeStore";
+import { installFakeFacilities, resetFacilities } from "../../testing/facilities";
+import { installTestInstances, resetTestInstances } from "../../testing/instances";
 import { DebuggingBluetooth } from "./DebuggingBluetooth";
 import { clipboardText } from "./debuggingTexts";
 
@@ -18,17 +18,15 @@ let clipboard: FakeClipboard;
 let dialogs: FakeDialogs;
 
 beforeEach(() => {
-  clipboard = createFakeClipboard();
-  setClipboard(clipboard);
-  dialogs = createFakeDialogs();
-  setDialogs(dialogs);
-  setStoreMetadata(createFakeStoreMetadata({ version: "0.0.1", storeUrl: "https://store.example/app" }));
+  ({ clipboard, dialogs } = installFakeFacilities({ published: { version: "0.0.1", storeUrl: "https://store.example/app" } }));
   vi.spyOn(appRouter, "push").mockImplementation(() => undefined);
-  ChangeStore.getInstance().clear();
+  installTestInstances();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  resetTestInstances();
+  resetFacilities();
 });
 
 function broadcastChange(id: number, weights: [number, number]) {
@@ -39,7 +37,7 @@ function broadcastChange(id: number, weights: [number, number]) {
 
 function mount(props: Record<string, unknown> = {}) {
   render(
-    <Provider store={shellTestStore({ permissions: ["DEBUG"] })}>
+    <Provider store={testStore({ permissions: ["DEBUG"] })}>
       <DebuggingBluetooth {...props} />
     </Provider>,
   );

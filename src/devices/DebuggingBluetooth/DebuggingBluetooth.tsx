@@ -5,35 +5,31 @@ import { t } from "../../core/i18n/i18nSetup";
 import { formatDate, isTransponderID } from "../../core/model/deviceModel";
 import { appRouter } from "../../core/router/appRouter";
 import { useSceneHooks } from "../../core/router/sceneContext";
+import type { ScenePropsOf } from "../../core/router/sceneTable";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import ModalHeader from "../../shell/ModalHeader/ModalHeader";
 import { SearchField } from "../../shell/SearchField/SearchField";
 import WatchDog from "../../shell/WatchDog/WatchDog";
 import BleStateView from "../BleStateView/BleStateView";
-import ChangeStore, { type DeviceChangeEntry } from "../ChangeStore";
+import type { DeviceChangeEntry } from "../ChangeStore";
 import { DeviceGlyph } from "../ControllerListRow/deviceGlyphs";
 import { createDebuggingModel } from "./debuggingModel";
 import { DebuggingBluetoothRow } from "./DebuggingBluetoothRow";
 import { DebuggingDeviceView } from "./DebuggingDeviceView";
 import { RawDataStrip } from "./RawDataStrip";
 
-export interface DebuggingBluetoothProps {
-  /** `{ device }`: opens the screen on the device view of that sensor. */
-  detailedDevice?: unknown;
-  [prop: string]: unknown;
-}
+/** `detailedDevice` (`{ device }`) opens the screen on the device view of that sensor. */
+export type DebuggingBluetoothProps = ScenePropsOf<"DebuggingBluetooth">;
 
 /** The sensor record the scene was opened with, when it is one. */
-function givenDevice(detailedDevice: unknown): BleDevice | null {
-  const device = (detailedDevice as { device?: unknown } | null | undefined)?.device;
+function givenDevice(detailedDevice: DebuggingBluetoothProps["detailedDevice"]): BleDevice | null {
+  const device: unknown = detailedDevice?.device;
   return typeof device === "object" && device !== null && "id" in device ? (device as BleDevice) : null;
 }
 
 const lightColor = String(themeVariables.$lightColor);
 
-// Taken as the module loads, so the log exists, and records, before the sensor scanner starts.
-const changeLog = ChangeStore.getInstance();
 
 // Entries carry no id of their own; each gets one the first time the list draws it.
 const entryKeys = new WeakMap<DeviceChangeEntry, string>();
@@ -49,7 +45,7 @@ function keyOf(entry: DeviceChangeEntry): string {
 
 /** The sensors' raw broadcasts as they change, and the live record of one sensor with its changes marked. */
 export function DebuggingBluetooth({ detailedDevice }: DebuggingBluetoothProps) {
-  const [model] = useState(() => createDebuggingModel(givenDevice(detailedDevice), { changeLog }));
+  const [model] = useState(() => createDebuggingModel(givenDevice(detailedDevice)));
   const view = useSyncExternalStore(model.subscribe, model.getView);
 
   useEffect(() => {

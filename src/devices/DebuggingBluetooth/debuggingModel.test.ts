@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import BleDevice from "../../core/ble/BleDevice";
 import { createFakeDialogs } from "../../platform/dialogs";
 import { createEventBus } from "../../platform/eventBus";
-import { encodeVeqLocalName, type SensorValues } from "../../../tools/sensor-sim/encoder";
+import { encodeVeqLocalName, type SensorValues } from "../../platform/devTools/broadcastEncoder";
 import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, fetchDifferences } from "../BleScanner";
 import ChangeStore from "../ChangeStore";
 import { DEBUG_TOAST, TITLE_TOAST_DELAY_MS, createDebuggingModel } from "./debuggingModel";

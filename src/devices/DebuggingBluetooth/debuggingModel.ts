@@ -7,7 +7,9 @@ import { themeVariables } from "../../core/theme/themeVariables";
 import { getDialogs, type Dialogs, type ToastHandle, type ToastOptions } from "../../platform/dialogs";
 import { eventBus, type AppEvents, type EventBus, type EventSubscription } from "../../platform/eventBus";
 import type { DeviceDifference } from "../BleScanner";
-import ChangeStore, { BLE_CHANGE_STORE_UPDATED, type DeviceChangeEntry } from "../ChangeStore";
+import { BLE_CHANGE_STORE_UPDATED, type DeviceChangeEntry } from "../ChangeStore";
+import type ChangeStore from "../ChangeStore";
+import { getChangeStore } from "../deviceInstances";
 import { mergeMarks } from "./debuggingTexts";
 
 export const TITLE_TOAST_DELAY_MS = 500;
@@ -65,7 +67,7 @@ export interface DebuggingModel {
 const deviceIdText = (entry: DeviceChangeEntry) => String(entry.device?.id);
 
 export function createDebuggingModel(detailedDevice: BleDevice | null = null, deps: DebuggingDeps = {}): DebuggingModel {
-  const changeLog = deps.changeLog ?? ChangeStore.getInstance();
+  const changeLog = deps.changeLog ?? getChangeStore();
   const bus = deps.bus ?? eventBus;
   const dialogs = deps.dialogs ?? getDialogs;
   const t = deps.t ?? appTranslate;

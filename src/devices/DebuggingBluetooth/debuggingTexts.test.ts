@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import BleDevice from "../../core/ble/BleDevice";
-import { encodeVeqLocalName, type SensorValues } from "../../../tools/sensor-sim/encoder";
+import { encodeVeqLocalName, type SensorValues } from "../../platform/devTools/broadcastEncoder";
 import { fetchDifferences, type DeviceDifference } from "../BleScanner";
 import { cardLines, clipboardText, deviceTreeRows, markOpacity, mergeMarks, rawDataHex, type TreeRow } from "./debuggingTexts";
 

@@ -1,15 +1,15 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { renderReadingScreen, type ReadingScreenOptions } from "../Scanner/readingTestHarness";
+import { renderScene, type RenderSceneOptions } from "../../testing/renderScene";
 import { LabelScanner } from "./LabelScanner";
 
 const LABEL = "https://labels.veq.test/i/d/020000302/box";
 
 afterEach(cleanup);
 
-async function openLabelScanner(options: ReadingScreenOptions = {}) {
-  const scanner = renderReadingScreen("LabelScanner", LabelScanner, options);
+async function openLabelScanner(options: RenderSceneOptions<"LabelScanner"> = {}) {
+  const scanner = renderScene("LabelScanner", LabelScanner, options);
   await act(async () => undefined);
   return scanner;
 }
@@ -72,7 +72,7 @@ describe("the return from the background", () => {
     ["a user without a PIN", ["0"], "LabelScanner"],
     ["nobody signed in", null, "Login"],
   ] as const)("with %s ends on the right scene", async (_case, pins, scene) => {
-    const scanner = await openLabelScanner({ pins: pins as (string | number)[] | null });
+    const scanner = await openLabelScanner({ state: { pins: pins as (string | number)[] | null } });
     act(() => scanner.appState.setState("background"));
     act(() => scanner.appState.setState("active"));
     expect(scanner.router.currentScene()).toBe(scene);
@@ -80,6 +80,6 @@ describe("the return from the background", () => {
 });
 
 it("on iOS leaves the camera's question to the system", async () => {
-  const scanner = await openLabelScanner({ system: "ios" });
+  const scanner = await openLabelScanner({ facilities: { system: "ios" } });
   expect(scanner.camera.views[0].permissionRationale).toBeUndefined();
 });

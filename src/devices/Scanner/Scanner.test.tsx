@@ -6,22 +6,22 @@ import { createServiceClient, setAppSettings, type LoginAnswer } from "../../cor
 import { LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
 import { eventBus } from "../../platform/eventBus";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED } from "../BleScanner";
-import { renderReadingScreen, scannerStandIn, sensor, type ReadingScreenOptions } from "./readingTestHarness";
+import { renderScene, sensor, type RenderSceneOptions } from "../../testing/renderScene";
+import { readySnapshot } from "../../testing/readiness";
+
+const readiness = (isBleReadyToScan: boolean) => readySnapshot({ isBleReadyToScan });
 import { MESSAGE_MS, Scanner } from "./Scanner";
 
-vi.mock("../../core/appRoot", async () => ({ bleScanner: (await import("./readingTestHarness")).scannerStandIn }));
-
 const LABEL = "https://labels.veq.test/i/d/0020000300/box";
-const readiness = (isBleReadyToScan: boolean) => ({ ...scannerStandIn.getCurrentPermissionState(), isBleReadyToScan });
-const DEBUG_USER: ReadingScreenOptions = { permissions: ["AUTHENTICATED", "DEBUG"] };
+const DEBUG_USER: RenderSceneOptions<"Scanner"> = { state: { permissions: ["AUTHENTICATED", "DEBUG"] } };
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-function openScanner(options: ReadingScreenOptions = {}) {
-  const scanner = renderReadingScreen("Scanner", Scanner, options);
+function openScanner(options: RenderSceneOptions<"Scanner"> = {}) {
+  const scanner = renderScene("Scanner", Scanner, options);
   return {
     ...scanner,
     /** Taps the start area and waits until the picture shows. */
@@ -61,7 +61,7 @@ describe("with the camera", () => {
     expect(scanner.dialogs.calls).toEqual([]);
     // The screen stayed ready: the next reading is taken.
     const device = sensor(20000300);
-    scannerStandIn.devices.set("20000300", device);
+    scanner.instances.bleScanner.devices.set("20000300", device);
     scanner.show(LABEL);
     expect(scanner.openedFrom()).toEqual([["DebuggingBluetooth", { detailedDevice: { device } }]]);
   });
@@ -133,7 +133,7 @@ describe("a button push", () => {
     cleanup();
     const debug = openScanner(DEBUG_USER);
     const record = sensor(20000104);
-    scannerStandIn.devices.set("20000104", record);
+    debug.instances.bleScanner.devices.set("20000104", record);
     debug.pushButton(sensor(20000104));
     expect(debug.openedFrom()).toEqual([["DebuggingBluetooth", { detailedDevice: { device: record } }]]);
   });
@@ -163,15 +163,10 @@ describe("a button push", () => {
 it("reads the sensor scan's readiness again when the details close, since it heard nothing meanwhile", () => {
   const scanner = openScanner();
   scanner.pushButton(sensor(20000104));
-  const ready = scannerStandIn.getCurrentPermissionState();
-  const notReady = vi.spyOn(scannerStandIn, "getCurrentPermissionState").mockReturnValue({ ...ready, isBleReadyToScan: false, bleTurnedOn: false });
-  try {
-    act(() => eventBus.emit(BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED, readiness(false)));
-    scanner.back();
-    expect(screen.queryByTestId("bt_push_info")).toBeNull();
-  } finally {
-    notReady.mockRestore();
-  }
+  // The scanner learns of it, and tells the bus, while the Scanner is covered and hears nothing.
+  act(() => scanner.instances.readiness.announce(false));
+  scanner.back();
+  expect(screen.queryByTestId("bt_push_info")).toBeNull();
 });
 
 it("invites a button push while the sensor scan is ready and the pad is closed", () => {
@@ -186,7 +181,7 @@ it("invites a button push while the sensor scan is ready and the pad is closed",
 
 describe("without a current sold-to party", () => {
   it("asks with a sheet that a tap beside it does not close; its first entry signs out", () => {
-    const scanner = openScanner({ soldToParty: null });
+    const scanner = openScanner({ state: { soldToParty: null } });
     expect(scanner.dialogs.top).toMatchObject({
       kind: "actionSheet",
       title: "Location unknown",
@@ -202,7 +197,7 @@ describe("without a current sold-to party", () => {
   });
 
   it("takes its unanswered sheet along when the screen goes", () => {
-    const scanner = openScanner({ soldToParty: null });
+    const scanner = openScanner({ state: { soldToParty: null } });
     expect(scanner.dialogs.top?.kind).toBe("actionSheet");
     scanner.unmount();
     expect(scanner.dialogs.open).toEqual([]);
@@ -212,13 +207,13 @@ describe("without a current sold-to party", () => {
     [1, () => expect(screen.getByTestId("scene_placeholder_key").textContent).toBe("SoldToPartySelection")],
     [2, () => expect(screen.getByTestId("barcode_scanner_waiting")).toBeTruthy()],
   ])("its entry %i goes on as chosen", (index, check) => {
-    const scanner = openScanner({ soldToParty: null });
+    const scanner = openScanner({ state: { soldToParty: null } });
     act(() => scanner.dialogs.press(index));
     check();
   });
 
   it("offers the logout beside the help in the header", () => {
-    const scanner = openScanner({ soldToParty: null });
+    const scanner = openScanner({ state: { soldToParty: null } });
     act(() => scanner.dialogs.press(3));
     scanner.press("header_button_right0");
     expect(scanner.store.getState().user.user).toBeNull();
@@ -231,7 +226,7 @@ describe("the return from the background", () => {
     ["a user without a PIN", ["0"], "Scanner"],
     ["nobody signed in", null, "Login"],
   ] as const)("with %s ends on the right scene", (_case, pins, scene) => {
-    const scanner = openScanner({ pins: pins as (string | number)[] | null });
+    const scanner = openScanner({ state: { pins: pins as (string | number)[] | null } });
     act(() => scanner.appState.setState("inactive"));
     act(() => scanner.appState.setState("active"));
     expect(scanner.router.currentScene()).toBe("Scanner");
@@ -247,7 +242,7 @@ describe("on iOS", () => {
   });
 
   it("starts the camera at once when it is allowed, and shows the invalid-ID message for a while, holding the lock", async () => {
-    const scanner = openScanner({ system: "ios" });
+    const scanner = openScanner({ facilities: { system: "ios" } });
     expect(scanner.dialogs.toasts[0]).toMatchObject({ text: "Bluetooth data is not available on your device", duration: 6000 });
     await act(async () => undefined);
     await act(async () => undefined);
@@ -265,7 +260,7 @@ describe("on iOS", () => {
   });
 
   it("offers the settings when the camera is blocked; the start area stays", async () => {
-    const scanner = openScanner({ system: "ios", cameraPermission: "blocked" });
+    const scanner = openScanner({ facilities: { system: "ios", cameraPermission: "blocked" } });
     await act(async () => undefined);
     scanner.press("scanner_start");
     await act(async () => undefined);
@@ -292,7 +287,7 @@ describe("a typed number", () => {
   afterEach(() => standin.clearFaults());
 
   function openSignedIn() {
-    const scanner = openScanner({ soldToParty: { id: 1001, name: "Hofmann Maschinenbau GmbH" } });
+    const scanner = openScanner({ state: { soldToParty: { id: 1001, name: "Hofmann Maschinenbau GmbH" } } });
     act(() => void scanner.store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { user: login, requestUsername: "nopin" } }));
     return scanner;
   }

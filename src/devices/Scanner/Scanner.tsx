@@ -4,13 +4,13 @@ import { shallowEqual, useDispatch, useSelector, useStore } from "react-redux";
 import { buildError, type ApiError } from "../../core/api/apiRequest";
 import { getServiceClient } from "../../core/api/serviceClient";
 import { API_CODE_INVALID_CONTENT_RESPONSE_ERROR } from "../../core/api/apiCodes";
-import { bleScanner } from "../../core/appRoot";
 import type { BleDevice } from "../../core/ble/BleDevice";
 import { t } from "../../core/i18n/i18nSetup";
 import { isTransponderID } from "../../core/model/deviceModel";
 import { appRouter } from "../../core/router/appRouter";
 import { useDidFocus, useSceneHooks } from "../../core/router/sceneContext";
-import type { SceneKey } from "../../core/router/sceneTable";
+import type { OpenArgs } from "../../core/router/sceneRouter";
+import type { SceneKey, ScenePropsOf } from "../../core/router/sceneTable";
 import { logout } from "../../core/store/actions/userActions";
 import { getCurrentSoldToParty } from "../../core/store/selectors/soldToPartySelectors";
 import { hasDebugPermission } from "../../core/store/selectors/userSelectors";
@@ -29,6 +29,7 @@ import { AppIcon } from "../../shell/icons/appIcons";
 import NumberPad, { NUM_PAD_TYPES, NUMBERPAD_HEIGHT_EXPANDABLE_NOT_EXPANDED } from "../../shell/NumberPad/NumberPad";
 import { BarcodeScanner } from "../BarcodeScanner/BarcodeScanner";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED } from "../BleScanner";
+import { getBleScanner } from "../deviceInstances";
 import BleStateView from "../BleStateView/BleStateView";
 import type { BlePermissionState } from "../PermissionsManager";
 import { detailProps, readBarcodeText } from "./readingRules";
@@ -112,12 +113,12 @@ export function Scanner() {
   };
   const releaseLock = () => setLock(false);
 
-  const open = (key: SceneKey, props?: Record<string, unknown>) => {
+  const open = <K extends SceneKey>(key: K, ...props: OpenArgs<K>) => {
     openings.current += 1;
-    appRouter.open(key, props);
+    appRouter.open(key, ...props);
   };
 
-  const pushDetails = (props: Record<string, unknown>) => {
+  const pushDetails = (props: ScenePropsOf<"TransponderDetails">) => {
     // No sensor button is handled while the details are open.
     removeBTListener();
     openings.current += 1;
@@ -148,7 +149,7 @@ export function Scanner() {
     if (reading.kind === "invalid") {
       showInvalidAlert(reading.query);
     } else if (reading.kind === "label" && hasDebugPermission(store.getState())) {
-      const device = bleScanner.getDevice(reading.transponderID);
+      const device = getBleScanner().getDevice(reading.transponderID);
       if (device) open("DebuggingBluetooth", { detailedDevice: { device } });
       else releaseLock();
     } else {
@@ -162,7 +163,7 @@ export function Scanner() {
     setLock(true);
     if (hasDebugPermission(store.getState())) {
       // The scanner stores a sensor before it reports it; the reported record stands in should it not.
-      open("DebuggingBluetooth", { detailedDevice: { device: bleScanner.getDevice(device.id) ?? device } });
+      open("DebuggingBluetooth", { detailedDevice: { device: getBleScanner().getDevice(device.id) ?? device } });
     } else {
       pushDetails({ transponderID: String(device.id) });
     }
@@ -280,7 +281,7 @@ export function Scanner() {
     releaseLock();
     addBTListener();
     // No state change was heard while another scene was on top: the hint would keep what it showed before.
-    handleBleStateChanged(bleScanner.getCurrentPermissionState());
+    handleBleStateChanged(getBleScanner().getCurrentPermissionState());
     scanBar.start();
   };
 
@@ -320,7 +321,7 @@ export function Scanner() {
   useEffect(() => {
     mounted.current = true;
     addBTListener();
-    handleBleStateChanged(bleScanner.getCurrentPermissionState());
+    handleBleStateChanged(getBleScanner().getCurrentPermissionState());
     askCameraAtMount();
     if (!getCurrentSoldToParty(store.getState())) showSoldToPartySheet();
     scanBar.start();

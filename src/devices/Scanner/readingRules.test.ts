@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shellTestStore } from "../../shell/shellTestStore";
+import { testStore } from "../../testing/testStore";
 import { detailProps, readBarcodeText, readLabelText, sceneAfterBackground } from "./readingRules";
 
 const LABEL = "https://labels.veq.test/i/d/0020000300/box";
@@ -45,6 +45,6 @@ describe("the return from the background", () => {
     ["a user without a PIN", ["0"], null],
     ["a user without a PIN, as a number", [0], null],
   ] as const)("%s: %s", (_case, pins, scene) => {
-    expect(sceneAfterBackground(shellTestStore({ pins: pins as (string | number)[] | null }).getState())).toBe(scene);
+    expect(sceneAfterBackground(testStore({ pins: pins as (string | number)[] | null }).getState())).toBe(scene);
   });
 });

@@ -76,6 +76,6 @@ export function getAppState(): AppStateFacility {
   return current;
 }
 
-export function setAppState(facility: AppStateFacility): void {
+export function setAppState(facility: AppStateFacility | null): void {
   current = facility;
 }

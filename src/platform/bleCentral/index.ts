@@ -1,6 +1,3 @@
-// The build's own flag behind `devToolsEnabled`, read here directly: only a literal condition lets the
-// production build leave the dynamically imported simulator out altogether.
-declare const __DEV_TOOLS__: boolean;
 import { getSimulatedSystemSettings } from "../systemSettings";
 import { createSimulatedBleCentral, type SimulatedBleCentral } from "./simulatedBleCentral";
 import type { BleCentral } from "./bleCentral";
@@ -12,21 +9,12 @@ export * from "./simulatedBleCentral";
 let simulated: SimulatedBleCentral | null = null;
 let current: BleCentral | null = null;
 
-/** The browser's central: simulated, fed by the sensor simulator in development and test builds. */
+/**
+ * The browser's central: simulated. In development and test builds the entry has the sensor simulator feed
+ * it; otherwise it stays silent.
+ */
 export function getSimulatedBleCentral(): SimulatedBleCentral {
-  if (!simulated) {
-    const central = createSimulatedBleCentral(getSimulatedSystemSettings());
-    // Development and test builds put the virtual sensors on the air once the app starts its central. Unit
-    // tests drive their own central and leave the page alone.
-    if (__DEV_TOOLS__ && !import.meta.env.VITEST && globalThis.document) {
-      central.onStarted(() => {
-        import("../devTools/devTools")
-          .then(({ installDevTools }) => installDevTools(central, import.meta.env.MODE))
-          .catch((error) => console.log("[bleCentral][devTools], failed:", error));
-      });
-    }
-    simulated = central;
-  }
+  simulated ??= createSimulatedBleCentral(getSimulatedSystemSettings());
   return simulated;
 }
 

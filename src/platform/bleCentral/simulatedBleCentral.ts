@@ -11,8 +11,6 @@ export interface SimulatedBleCentral extends BleCentral {
   /** Puts one broadcast on the air: reported while a scan runs, Bluetooth is on and the filters let it through. */
   advertise(advertisement: SimulatedAdvertisement): void;
   isScanning(): boolean;
-  /** Called once, when the app first starts the central. */
-  onStarted(listener: () => void): void;
 }
 
 // A browser cannot listen to Bluetooth advertising; this central behaves like a phone's for the app: it must be
@@ -20,7 +18,6 @@ export interface SimulatedBleCentral extends BleCentral {
 // reports the scan stopped when its duration runs out. While Bluetooth is off it hears nothing.
 export function createSimulatedBleCentral(bluetooth: Pick<SimulatedSystemSettings, "state">): SimulatedBleCentral {
   const events = createCentralEvents();
-  const startedListeners: Array<() => void> = [];
   let started = false;
   let scan: { timer: ReturnType<typeof setTimeout>; serviceUUIDs: string[]; allowDuplicates: boolean; seen: Set<string> } | null = null;
 
@@ -35,7 +32,6 @@ export function createSimulatedBleCentral(bluetooth: Pick<SimulatedSystemSetting
     async start(_options: StartOptions) {
       if (started) return;
       started = true;
-      for (const listener of startedListeners.splice(0)) listener();
     },
     async scan(serviceUUIDs: string[], seconds: number, allowDuplicates: boolean, _options?: ScanOptions) {
       if (!started) throw new Error("central not started");
@@ -65,9 +61,5 @@ export function createSimulatedBleCentral(bluetooth: Pick<SimulatedSystemSetting
       events.discovered({ id, rssi, advertisingBytes });
     },
     isScanning: () => scan !== null,
-    onStarted(listener: () => void) {
-      if (started) listener();
-      else startedListeners.push(listener);
-    },
   } satisfies SimulatedBleCentral;
 }

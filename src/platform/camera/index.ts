@@ -15,7 +15,7 @@ export function getCamera(): CameraFacility {
   return current;
 }
 
-export function setCamera(facility: CameraFacility): void {
+export function setCamera(facility: CameraFacility | null): void {
   current = facility;
 }
 

@@ -74,6 +74,6 @@ export function getClipboard(): Clipboard {
   return current;
 }
 
-export function setClipboard(clipboard: Clipboard): void {
+export function setClipboard(clipboard: Clipboard | null): void {
   current = clipboard;
 }

@@ -1,6 +1,6 @@
 // The development panel: switches, permissions and Android version of the simulated phone, and the virtual
 // sensors with their buttons. Plain DOM beside the app, so the app's own screens stay untouched by it.
-import type { SensorSimulator, VirtualSensor } from "../../../tools/sensor-sim/simulator";
+import type { SensorSimulator, VirtualSensor } from "./sensorSimulator";
 import type { BrowserDeviceInfo } from "../deviceInfo";
 import type { NetworkOutage } from "../netInfo";
 import type { RuntimePermission, PermissionResult, SimulatedPermissions } from "../permissions";

@@ -1,7 +1,7 @@
 // Development and test builds only: runs the virtual sensors on the simulated air, puts the hooks that tests
 // drive on the page, and draws the small panel that sets the simulated phone. Loaded on demand, so a
 // production build leaves all of this out.
-import { createSensorSimulator, type SensorSimulator, type SensorSimulatorOptions } from "../../../tools/sensor-sim/simulator";
+import { createSensorSimulator, type SensorSimulator, type SensorSimulatorOptions } from "./sensorSimulator";
 import type { SimulatedBleCentral } from "../bleCentral";
 import { getDeviceInfo, type BrowserDeviceInfo } from "../deviceInfo";
 import { getNetInfo, installNetworkOutage, type NetworkOutage, type NetworkState } from "../netInfo";

@@ -123,6 +123,6 @@ export function getKeyboard(): Keyboard {
   return current;
 }
 
-export function setKeyboard(keyboard: Keyboard): void {
+export function setKeyboard(keyboard: Keyboard | null): void {
   current = keyboard;
 }

@@ -94,6 +94,6 @@ export function getLinking(): Linking {
   return current;
 }
 
-export function setLinking(linking: Linking): void {
+export function setLinking(linking: Linking | null): void {
   current = linking;
 }

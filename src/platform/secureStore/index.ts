@@ -34,6 +34,6 @@ export function getSecureStore(): SecureStore {
   return current;
 }
 
-export function setSecureStore(store: SecureStore): void {
+export function setSecureStore(store: SecureStore | null): void {
   current = store;
 }

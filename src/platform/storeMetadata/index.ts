@@ -83,6 +83,6 @@ export function getStoreMetadata(): StoreMetadata {
   return current;
 }
 
-export function setStoreMetadata(metadata: StoreMetadata): void {
+export function setStoreMetadata(metadata: StoreMetadata | null): void {
   current = metadata;
 }

@@ -1,54 +1,29 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { Text } from "react-native";
-import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
-import { SCENE_KEYS, type SceneKey } from "../../core/router/sceneTable";
-import { SceneRouterView, type SceneScreens } from "../../core/router/SceneRouterView";
+import type { SceneKey } from "../../core/router/sceneTable";
 import { setSetting } from "../../core/store/actions/settingsActions";
 import { getSetting } from "../../core/store/selectors/settingsSelectors";
 import { getUser } from "../../core/store/selectors/userSelectors";
-import { createFakeAppState, setAppState } from "../../platform/appState";
-import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
-import { browserDialogs, createFakeDialogs, type FakeDialogs, setDialogs } from "../../platform/dialogs";
-import { createFakeStoreMetadata, setStoreMetadata } from "../../platform/storeMetadata";
-import { BrowserWebView, createFakeWebView, setWebViewComponent } from "../../platform/webView";
-import { shellTestStore, type ShellStoreOptions } from "../shellTestStore";
+import type { FakeDialogs } from "../../platform/dialogs";
+import type { FakeWebView } from "../../platform/webView";
+import { renderScene } from "../../testing/renderScene";
+import type { TestStoreOptions } from "../../testing/testStore";
 import { Entry, SETTING_KEY_APP_VERSION } from "./Entry";
 
+afterEach(cleanup);
+
 let dialogs: FakeDialogs;
-const web = createFakeWebView(() => ({ appFolder: "https://app.example/", helpFolder: "https://app.example/Web.bundle/", checkPage: null }));
+let web: FakeWebView;
 
-beforeEach(() => {
-  setAppState(createFakeAppState());
-  setStoreMetadata(createFakeStoreMetadata({ version: "2.4.0", storeUrl: "" }));
-  setDeviceInfo(createFakeDeviceInfo({ version: "2.4.0" }));
-  dialogs = createFakeDialogs();
-  setDialogs(dialogs);
-  setWebViewComponent(web.WebView);
-});
-
-afterEach(() => {
-  cleanup();
-  setWebViewComponent(BrowserWebView);
-  setDialogs(browserDialogs);
-  setDeviceInfo(null);
-});
-
-const Plain = ({ name }: { name: string }) => <Text testID={`plain_${name}`}>{name}</Text>;
-
-function mount(options: ShellStoreOptions = {}) {
-  const store = shellTestStore(options);
-  const screens = Object.fromEntries(SCENE_KEYS.map((key) => [key, key === "Entry" ? Entry : Plain])) as SceneScreens;
-  act(() => appRouter.open("Loading", { type: "reset" }));
-  render(
-    <Provider store={store}>
-      <SceneRouterView router={appRouter} screens={screens} />
-    </Provider>,
-  );
-  act(() => appRouter.open("Entry", { type: "reset" }));
-  return store;
+function mount(options: TestStoreOptions = {}) {
+  const scene = renderScene("Entry", Entry, {
+    state: options,
+    facilities: { device: { version: "2.4.0" }, published: { version: "2.4.0", storeUrl: "" } },
+  });
+  ({ dialogs, webView: web } = scene);
+  return scene.store;
 }
 
 const stack = () => appRouter.stack().map((entry) => entry.key as SceneKey);

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { describe, expect, it } from "vitest";
-import { recordSceneOpenings, shellTestStore } from "../shellTestStore";
+import { recordSceneOpenings } from "../../testing/sceneOpenings";
+import { testStore } from "../../testing/testStore";
 import Footer, { FOOTER_TABS, TAB_BARCODE, TAB_CONTROLLER, TAB_LOCATION } from "./Footer";
 
 const opened = recordSceneOpenings();
 
 function mount(selected: string | undefined, soldToParty: { id: number; name: string } | null = { id: 7, name: "Plant North" }) {
   render(
-    <Provider store={shellTestStore({ soldToParty })}>
+    <Provider store={testStore({ soldToParty })}>
       <Footer selected={selected} />
     </Provider>,
   );

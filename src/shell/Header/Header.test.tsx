@@ -4,13 +4,14 @@ import { Provider } from "react-redux";
 import { describe, expect, it, vi } from "vitest";
 import { setCurrentSoldToParty } from "../../core/store/actions/soldToPartyActions";
 import { LOGOUT_USER } from "../../core/store/actionTypes";
-import { recordSceneOpenings, shellTestStore, type ShellStoreOptions } from "../shellTestStore";
+import { recordSceneOpenings } from "../../testing/sceneOpenings";
+import { testStore, type TestStoreOptions } from "../../testing/testStore";
 import Header, { type HeaderProps } from "./Header";
 
 const opened = recordSceneOpenings();
 
-function mount(props: HeaderProps = {}, options: ShellStoreOptions = {}) {
-  const store = shellTestStore(options);
+function mount(props: HeaderProps = {}, options: TestStoreOptions = {}) {
+  const store = testStore(options);
   render(
     <Provider store={store}>
       <Header {...props} />

@@ -4,7 +4,8 @@ import { t } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { setKeyboard, createFakeKeyboard } from "../../platform/keyboard";
 import { Login } from "./Login";
-import { cssColor, formFields, renderWithStore } from "./screenTestHarness";
+import { cssColor } from "../../testing/dom";
+import { formFields, renderWithStore } from "../../testing/signInScreen";
 
 afterEach(cleanup);
 

@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { t as translate } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { isIos } from "../../platform/deviceInfo";
 import { GlobalButton } from "../GlobalButton/GlobalButton";
 import { DigitKey } from "./DigitKey";
-import { NUM_PAD_TYPES, numberPadSizes, padText, textAfterDelete, textAfterDigit, type NumPadType } from "./numberPadRules";
+import { NUM_PAD_TYPES, padText, textAfterDelete, textAfterDigit, type NumPadType } from "./numberPadRules";
 
 export { NUM_PAD_TYPES } from "./numberPadRules";
 
-// Taken once from the window when the module loads; the Scanner screen sizes its camera area from them.
-const windowSize = Dimensions.get("window");
-export const {
-  KEY_WIDTH,
+import {
   KEY_HEIGHT,
+  KEY_WIDTH,
   KEYPAD_MARGIN,
+  NUMBERPAD_HEIGHT_EXPANDABLE_EXPANDED,
   NUMBERPAD_HEIGHT_EXPANDABLE_NOT_EXPANDED,
   UMBERPAD_HEIGHT_NOT_EXPANDABLE,
-  NUMBERPAD_HEIGHT_EXPANDABLE_EXPANDED,
-} = numberPadSizes(windowSize.width, windowSize.height);
+} from "./padSizes";
+
+export * from "./padSizes";
 
 const CONTROL_ROW_WIDTH = 5 * KEY_WIDTH + 20;
 const CONTROL_ROW_HEIGHT = 40;

@@ -2,9 +2,9 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
-import { answer } from "../../core/store/signInTestHarness";
+import { answer } from "../../testing/signInStore";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { renderWithStore } from "../Login/screenTestHarness";
+import { renderWithStore } from "../../testing/signInScreen";
 import { Pin } from "./Pin";
 
 afterEach(() => {

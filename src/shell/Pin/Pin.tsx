@@ -13,7 +13,7 @@ import { GlobalButton } from "../GlobalButton/GlobalButton";
 import { SignInLogo } from "../Login/SignInLogo";
 import { CloseIcon } from "../ModalHeader/CloseIcon";
 import { DigitKey } from "../NumberPad/DigitKey";
-import { KEY_WIDTH } from "../NumberPad/NumberPad";
+import { KEY_WIDTH } from "../NumberPad/padSizes";
 import { PIN_LENGTH, pinMatches } from "./pinRules";
 
 const DIGITS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"];

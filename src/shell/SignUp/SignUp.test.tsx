@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { t } from "../../core/i18n/i18nSetup";
 import { appRouter } from "../../core/router/appRouter";
 import { themeVariables } from "../../core/theme/themeVariables";
-import { cssColor, formFields, renderWithStore } from "../Login/screenTestHarness";
+import { cssColor } from "../../testing/dom";
+import { formFields, renderWithStore } from "../../testing/signInScreen";
 import { SignUp } from "./SignUp";
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { t } from "../../core/i18n/i18nSetup";
 import type { SoldToParty } from "../../core/model/records";
 import { appRouter } from "../../core/router/appRouter";
 import { createFakeServiceClient } from "../../testing/fakeServiceClient";
-import { renderWithStore as renderInStore } from "../Login/screenTestHarness";
+import { renderWithStore as renderInStore } from "../../testing/signInScreen";
 import { SoldToPartySelection } from "./SoldToPartySelection";
 
 // Every search waits until the test settles it, so overlapping searches can be answered in any order.

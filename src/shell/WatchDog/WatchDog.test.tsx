@@ -6,7 +6,8 @@ import { type AppStateStatus, createFakeAppState, type FakeAppState, setAppState
 import { createFakeDeviceInfo, setDeviceInfo } from "../../platform/deviceInfo";
 import { createFakeDialogs, type FakeDialogs, setDialogs } from "../../platform/dialogs";
 import { createFakeStoreMetadata, type FakeStoreMetadata, setStoreMetadata } from "../../platform/storeMetadata";
-import { recordSceneOpenings, shellTestStore, type ShellStoreOptions } from "../shellTestStore";
+import { recordSceneOpenings } from "../../testing/sceneOpenings";
+import { testStore, type TestStoreOptions } from "../../testing/testStore";
 import WatchDog from "./WatchDog";
 
 const t = (key: string) => `t:${key}`;
@@ -26,8 +27,8 @@ beforeEach(() => {
 });
 
 
-function mount(options: ShellStoreOptions = {}, active?: boolean) {
-  const store = shellTestStore(options);
+function mount(options: TestStoreOptions = {}, active?: boolean) {
+  const store = testStore(options);
   const view = render(
     <Provider store={store}>
       <WatchDog owner="Test" active={active} t={t} />
@@ -40,7 +41,7 @@ const go = (...states: AppStateStatus[]) => act(() => states.forEach((state) => 
 const pinOpenings = () => opened.filter(([key]) => key === "Pin");
 
 describe("WatchDog: return from the background", () => {
-  it.each<[string, ShellStoreOptions, boolean | undefined, AppStateStatus[], number]>([
+  it.each<[string, TestStoreOptions, boolean | undefined, AppStateStatus[], number]>([
     ["a user with a PIN, back from the background", {}, undefined, ["background", "active"], 1],
     ["two returns", {}, undefined, ["background", "active", "background", "active"], 2],
     ["a passage through inactive alone", {}, undefined, ["inactive", "active"], 0],

@@ -1,9 +1,9 @@
 // Test helpers of the service client: a state holding just what the client reads, and a real client (with its
 // requester) over that state.
-import { createReducer } from "../store/reducers";
-import type { LoginResponse, RootState, SoldToParty } from "../store/types";
-import { createRequester, type Requester } from "./apiRequest";
-import { createServiceClient, setServiceClient, type ServiceClient } from "./serviceClient";
+import { createReducer } from "../core/store/reducers";
+import type { LoginResponse, RootState, SoldToParty } from "../core/store/types";
+import { createRequester, type Requester } from "../core/api/apiRequest";
+import { createServiceClient, setServiceClient, type ServiceClient } from "../core/api/serviceClient";
 
 export interface ClientStateOptions {
   permissions?: string[];

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createSimulatedBleCentral } from "../../src/platform/bleCentral";
-import { createFakeDeviceInfo } from "../../src/platform/deviceInfo";
-import { createEventBus } from "../../src/platform/eventBus";
-import { createSimulatedSystemSettings } from "../../src/platform/systemSettings";
-import BleScanner, { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE } from "../../src/devices/BleScanner";
-import ChangeStore from "../../src/devices/ChangeStore";
-import { createReadiness } from "../../src/devices/testing/readiness";
-import { createSensorSimulator, DEFAULT_SENSORS } from "./simulator";
+import { createSimulatedBleCentral } from "../bleCentral";
+import { createFakeDeviceInfo } from "../deviceInfo";
+import { createEventBus } from "../eventBus";
+import { createSimulatedSystemSettings } from "../systemSettings";
+import BleScanner, { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE } from "../../devices/BleScanner";
+import ChangeStore from "../../devices/ChangeStore";
+import { createReadiness } from "../../testing/readiness";
+import { createSensorSimulator, DEFAULT_SENSORS } from "./sensorSimulator";
 
 
 function setup(changeIntervalMs: number | null = null) {

@@ -1,12 +1,12 @@
 // Test helper: a store with the real chain, whose sign-in slot also records every action and scene reset.
 import type { Middleware } from "redux";
 import type { Saga } from "redux-saga";
-import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
-import { createMemorySecureStore } from "../../platform/secureStore";
-import { configureStore, type StoreOptions } from "./configureStore";
-import { STORAGE_KEY } from "./persistence";
-import { createUserAuthenticationMiddleware } from "./userAuthenticationMiddleware";
-import type { LoginResponse } from "./types";
+import { createMemoryKeyValueStorage } from "../platform/keyValueStorage";
+import { createMemorySecureStore } from "../platform/secureStore";
+import { configureStore, type StoreOptions } from "../core/store/configureStore";
+import { STORAGE_KEY } from "../core/store/persistence";
+import { createUserAuthenticationMiddleware } from "../core/store/userAuthenticationMiddleware";
+import type { LoginResponse } from "../core/store/types";
 
 export interface Harness {
   store: ReturnType<typeof configureStore>;

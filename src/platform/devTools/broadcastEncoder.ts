@@ -1,4 +1,4 @@
-// The inverse of the sensor-advertising decoder (src/core/ble/BleDevice.ts): builds the complete local name
+// The inverse of the sensor-advertising decoder (core/ble/BleDevice.ts): builds the complete local name
 // of a sensor broadcast from sensor values, in the same byte layout (documented in the decoder), and wraps
 // it into raw advertising bytes (structures of length, type and data). A test and development tool only.
 
@@ -17,8 +17,8 @@ import {
   VEQ_LAYOUT_VERSION,
   VEQ_PREFIX_BYTES,
   type MasquelReadings,
-} from "../../src/core/ble/BleDevice";
-import { DEVICE_TYPES } from "../../src/core/model/deviceTypes";
+} from "../../core/ble/BleDevice";
+import { DEVICE_TYPES } from "../../core/model/deviceTypes";
 
 /** What a simulated sensor broadcasts. Members left out take the defaults noted. */
 export interface SensorValues {

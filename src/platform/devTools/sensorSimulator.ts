@@ -2,7 +2,7 @@
 // drift now and then, and its button can be pressed, which puts it into service mode for a while. Development
 // and test builds feed the simulated Bluetooth central with it; tests drive it through a hook on the page.
 
-import { encodeSensorBroadcast, type SensorValues } from "./encoder";
+import { encodeSensorBroadcast, type SensorValues } from "./broadcastEncoder";
 
 export interface Air {
   advertise(advertisement: { id: string; rssi: number; advertisingBytes: Uint8Array }): void;

@@ -1,6 +1,6 @@
 // Readiness snapshots for tests and benchmarks of the scanner and the banner.
-import type { PermissionsSource } from "../BleScanner";
-import type { BlePermissionState, BleStateListener } from "../PermissionsManager";
+import type { PermissionsSource } from "../devices/BleScanner";
+import type { BlePermissionState, BleStateListener } from "../devices/PermissionsManager";
 
 export function readySnapshot(overrides: Partial<BlePermissionState> = {}): BlePermissionState {
   return {

@@ -1,11 +1,11 @@
 // Test helper for the sign-in screens: the real store chain with recorded actions, and a render inside it.
 import { act, fireEvent, render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import type { ServiceClient } from "../../core/api/serviceClient";
+import type { ServiceClient } from "../core/api/serviceClient";
 import { Provider } from "react-redux";
-import { LOGIN_USER_ERROR, LOGIN_USER_SUCCESS } from "../../core/store/actionTypes";
-import { startStore } from "../../core/store/signInTestHarness";
-import type { LoginResponse } from "../../core/store/types";
+import { LOGIN_USER_ERROR, LOGIN_USER_SUCCESS } from "../core/store/actionTypes";
+import { startStore } from "./signInStore";
+import type { LoginResponse } from "../core/store/types";
 
 /** Renders inside the real store; `serviceClient` is installed in place of the real client (a test's fake). */
 export async function renderWithStore(ui: ReactElement, options: { serviceClient?: ServiceClient } = {}) {
@@ -23,13 +23,6 @@ export async function renderWithStore(ui: ReactElement, options: { serviceClient
     signInError: (code: number, message: string) =>
       dispatch({ type: LOGIN_USER_ERROR, payload: { error: { code, message, description: `${message}( Code: ${code} )`, response: null } } }),
   };
-}
-
-/** A colour as the page writes it in an element's style, for comparing with a theme value. */
-export function cssColor(color: string): string {
-  const probe = document.createElement("div");
-  probe.style.color = color;
-  return probe.style.color;
 }
 
 /** The form's two fields by the screen's test-identifier prefix, and typing into them. */

@@ -4,9 +4,7 @@
 import { test as base, type BrowserContext, type BrowserContextOptions, type Page } from "@playwright/test";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { DEFAULT_FIXTURES, writeCameraFixtures } from "../tools/camera-fixtures";
-import { fixtureCredentials } from "../tools/service-standin/fixtures";
-import type { StandinHandle } from "../tools/service-standin/server";
+import { DEFAULT_FIXTURES, writeCameraFixtures } from "../../tools/camera-fixtures";
 
 export const FIXTURE_DIR = join(tmpdir(), `veq-camera-fixtures-${process.getuid?.() ?? "user"}`);
 export const fixtureText = (name: string) => DEFAULT_FIXTURES.find((f) => f.name === name)!.text;
@@ -48,46 +46,3 @@ export const test = base.extend<{ cameraPage: OpenCameraPage }, { cameraPictures
 });
 
 export { expect } from "@playwright/test";
-
-export interface AppOptions {
-  /** Fixture user of the stand-in, signed in before the app starts. */
-  user?: string;
-  /** Whether the user's first sold-to party is the current one; true unless given. */
-  soldToParty?: boolean;
-}
-
-/**
- * Points the app at the stand-in and starts it signed in: the test signs in at the stand-in itself and hands
- * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
- * location permission, so the sensor scan runs and no banner covers the screen.
- */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true }: AppOptions = {}) {
-  const { username, password } = fixtureCredentials(user);
-  const answer = await fetch(`${standin.apiUrl}/login`, {
-    method: "POST",
-    headers: { Accept: "application/json", "Content-Type": "application/json" },
-    body: JSON.stringify({ user: username, password }),
-  }).then((response) => response.json());
-  const first = answer.soldtoparty[0];
-  const stored = {
-    user: { user: answer },
-    soldtoparty: { currentSoldToParty: soldToParty ? { id: first.soldtoparty_id, name: first.soldtoparty_name } : null },
-    // The Bluetooth banner's dialog and the home menu's version history count as seen.
-    settings: { items: [{ key: "location-alert-shown", value: true }, { key: "app-version", value: "1.0.0" }] },
-  };
-  await page.addInitScript(
-    ({ apiUrl, text }) => {
-      const g = globalThis as Record<string, unknown>;
-      g.__VEQ_SETTINGS__ = { API_URL: apiUrl };
-      const granted = "granted";
-      g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
-      g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
-      if (!sessionStorage.getItem("seeded")) {
-        localStorage.setItem("rn-data", text);
-        sessionStorage.setItem("seeded", "1");
-      }
-    },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored) },
-  );
-  await page.goto("/");
-}
