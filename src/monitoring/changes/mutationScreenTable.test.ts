@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { translationTables } from "../../core/i18n/i18nSetup";
+import { translationTables } from "../../testing/translationTables";
 import { NEW_PRODUCT_FIELDS } from "./MutationNewProduct/newProductRules";
 import { MUTATION_SCREENS } from "./mutationScreenTable";
 
