@@ -75,6 +75,8 @@ export interface AppOptions {
   user?: string;
   /** Whether the user's first sold-to party is the current one; true unless given. */
   soldToParty?: boolean;
+  /** The page that starts the app; the app's own unless given. */
+  address?: string;
 }
 
 /**
@@ -82,7 +84,7 @@ export interface AppOptions {
  * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
  * location permission, so the sensor scan runs and no banner covers the screen.
  */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true }: AppOptions = {}) {
+export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, address = "/" }: AppOptions = {}) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
     method: "POST",
@@ -110,5 +112,5 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
     },
     { apiUrl: standin.apiUrl, text: JSON.stringify(stored) },
   );
-  await page.goto("/");
+  await page.goto(address);
 }
