@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { checkApiUrl, checkServiceUrl } from "./src/platform/serviceAddress.ts";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -15,13 +16,35 @@ export const aliases = [
 // Web builds of a module come first, so react-native-web and our own .web files win over native ones.
 export const extensions = [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
 
+/**
+ * The service's base URL for a build: checked by the app's own rule, so that a build the app would refuse
+ * fails here with the reason. A production build must name its service; the others fall back to the
+ * local stand-in.
+ */
+export function apiUrlSetting(mode: string, value: string | undefined): string {
+  const text = value?.trim() ?? "";
+  if (text === "") {
+    if (mode === "production") {
+      throw new Error("API_URL is not set: a production build needs the service's https base URL, for example API_URL=https://service.example.com/tovApp/api");
+    }
+    return "";
+  }
+  return checkApiUrl(text);
+}
+
+/** The reachability probe's address for a build: empty, or checked by the same rule as the service's. */
+export function probeUrlSetting(value: string | undefined): string {
+  const text = value?.trim() ?? "";
+  return text === "" ? "" : checkServiceUrl("PROBE_URL", text);
+}
+
 // Build settings of the web build, read from the environment when the app is built or served.
 export function buildSettings(mode: string): Record<string, string> {
   const env = process.env;
   return {
-    __API_URL__: JSON.stringify(env.API_URL ?? ""),
+    __API_URL__: JSON.stringify(apiUrlSetting(mode, env.API_URL)),
     // The reachability probe; empty: the probe of the service named by API_URL (the stand-in answers it).
-    __PROBE_URL__: JSON.stringify(env.PROBE_URL ?? ""),
+    __PROBE_URL__: JSON.stringify(probeUrlSetting(env.PROBE_URL)),
     __BUNDLE_ID__: JSON.stringify(env.BUNDLE_ID ?? "com.veq.app"),
     __APP_VERSION__: JSON.stringify(env.APP_VERSION ?? "1.0.0"),
     __APP_BUILD__: JSON.stringify(env.APP_BUILD ?? "1"),

@@ -8,8 +8,9 @@ import { createFakeDeviceInfo } from "../src/platform/deviceInfo";
 import { createEventBus } from "../src/platform/eventBus";
 
 // The whole path of one sighting (advertising structures, prefix filter, decoder, merge, difference walk,
-// the bus events, the change log listening) for 500 sensors in reach, one in ten broadcasts carrying a
-// changed reading. One advertising channel carries about 2,660 broadcasts per second at most.
+// the bus events, the change log listening) for 500 sensors in reach: broadcasts that repeat the sensor's
+// last one, broadcasts that all carry a new reading, and the mix of one changed broadcast in ten. One
+// advertising channel carries about 2,660 broadcasts per second at most.
 const SENSORS = 500;
 const CHANNEL_RATE = 2660;
 const BATCH = 5000;
@@ -30,20 +31,17 @@ function sensor(i: number, weight: number): SensorValues {
   }
 }
 
-test("sensor scanner: sightings per second", () => {
+const GOAL_US = 3;
+
+/** Median µs per sighting over batches of broadcasts; `bytesFor(n)` gives the n-th broadcast of the stream. */
+function measure(label: string, bytesFor: (n: number) => Uint8Array) {
   const central = createFakeBleCentral();
   const bus = createEventBus();
   const scanner = new BleScanner({ central, bus, permissions: createReadiness(true), deviceInfo: createFakeDeviceInfo() });
   const log = new ChangeStore(bus);
-  // Each sensor's reading changes every tenth round, so one broadcast in ten differs from the one before.
-  const steady = Array.from({ length: SENSORS }, (_, i) => encodeSensorBroadcast(sensor(i, 1000)));
-  const changed = Array.from({ length: SENSORS }, (_, i) => encodeSensorBroadcast(sensor(i, 1001)));
   let n = 0;
   const sighting = () => {
-    const i = n % SENSORS;
-    const round = Math.floor(n / SENSORS);
-    const bytes = (Math.floor(round / 10) % 2 === 0 ? steady : changed)[i];
-    central.discover({ id: `P${i}`, rssi: -60, advertisingBytes: bytes });
+    central.discover({ id: `P${n % SENSORS}`, rssi: -60, advertisingBytes: bytesFor(n) });
     n += 1;
   };
   for (let i = 0; i < SENSORS * 4; i += 1) sighting();
@@ -57,8 +55,20 @@ test("sensor scanner: sightings per second", () => {
   const median = perSighting[Math.floor(perSighting.length / 2)];
   const share = (CHANNEL_RATE * median) / 1e6;
   console.log(
-    `sensor scanner, ${SENSORS} sensors, ${scanner.devices.size} in the table, change log ${log.list().length} entries: ` +
-      `median ${median.toFixed(2)} µs per sighting (${Math.round(1e6 / median).toLocaleString("en")} sightings/s); ` +
-      `${CHANNEL_RATE.toLocaleString("en")} sightings/s need ${(share * 100).toFixed(1)} % of one core`,
+    `sensor scanner, ${label}, ${SENSORS} sensors (${scanner.devices.size} in the table, change log ${log.list().length} entries): ` +
+      `median ${median.toFixed(2)} µs per sighting (goal at most ${GOAL_US} µs: ${median <= GOAL_US ? "met" : "MISSED"}); ` +
+      `${CHANNEL_RATE.toLocaleString("en")} sightings/s need ${(share * 100).toFixed(2)} % of one core`,
   );
+}
+
+test("sensor scanner: time per sighting", () => {
+  const steady = Array.from({ length: SENSORS }, (_, i) => encodeSensorBroadcast(sensor(i, 1000)));
+  const changed = Array.from({ length: SENSORS }, (_, i) => encodeSensorBroadcast(sensor(i, 1001)));
+  const round = (n: number) => Math.floor(n / SENSORS);
+  measure("unchanged broadcasts", (n) => steady[n % SENSORS]);
+  // Every broadcast carries another reading than the sensor's one before (a cycle of 64 readings).
+  const rounds = Array.from({ length: 64 }, (_, r) => Array.from({ length: SENSORS }, (_, i) => encodeSensorBroadcast(sensor(i, 2000 + r))));
+  measure("changed broadcasts", (n) => rounds[round(n) % rounds.length][n % SENSORS]);
+  // Each sensor's reading changes every tenth round, so one broadcast in ten differs from the one before.
+  measure("one broadcast in ten changed", (n) => (Math.floor(round(n) / 10) % 2 === 0 ? steady : changed)[n % SENSORS]);
 });

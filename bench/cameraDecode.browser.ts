@@ -1,6 +1,6 @@
 // Time from the first camera picture to the decoded text, in Chromium with its fake camera playing our code
-// pictures. Builds the test bundle into a temporary folder, serves it, and opens the camera test page again
-// and again; each opening starts the camera anew. Run by `npm run bench` (with tsx: it drives a browser).
+// pictures. Serves the test bundle and opens the camera test page again and again; each opening starts the
+// camera anew. Run by `npm run bench` (with tsx: it drives a browser).
 import { chromium } from "@playwright/test";
 import { join } from "node:path";
 import { writeCameraFixtures } from "../tools/camera-fixtures";

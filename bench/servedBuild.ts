@@ -18,6 +18,8 @@ export interface ServedBuild {
 export async function withServedBuild<T>(mode: "production" | "test", run: (served: ServedBuild) => Promise<T>, options: { manifest?: boolean } = {}): Promise<T> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found on PATH (or in the CHROMIUM setting): this benchmark needs one.");
+  // A production build must name its service; the benchmarks never call it, so an address that goes nowhere does.
+  if (mode === "production" && !process.env.API_URL) process.env.API_URL = "https://service.invalid/tovApp/api";
   const work = mkdtempSync(join(tmpdir(), "veq-bench-"));
   const outDir = join(work, "dist");
   try {

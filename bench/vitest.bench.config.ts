@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ["./src/testSetup.ts"],
     testTimeout: 600_000,
     silent: false,
+    // The storage library's modules import without extensions.
+    server: { deps: { inline: ["@react-native-async-storage/async-storage"] } },
   },
 });

@@ -161,6 +161,48 @@ test("the LED help blinks an LED in the chosen mode and closes back to the list"
   expect(errors).toEqual([]);
 });
 
+test("on the LED help a tap on a mode row right after choosing its LED counts", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openControllerList(page, "anna");
+  await page.getByTestId("row_controller").nth(1).click();
+  await sceneShown(page, "ControllerHelp");
+  for (const [led, mode] of [
+    [1, 6],
+    [3, 4],
+    [0, 3],
+  ]) {
+    await page.getByTestId(`led_place_${led}`).click();
+    // The tap comes as soon as the row stands still on screen, as a quick user's would.
+    const row = page.getByTestId(`mode_row_${led}_${mode}`);
+    const at = await row.evaluate(
+      (element) =>
+        new Promise<{ x: number; y: number }>((resolve) => {
+          let last = "";
+          const look = () => {
+            const box = element.getBoundingClientRect();
+            const now = `${box.left},${box.top}`;
+            if (now === last && box.left >= 0 && box.right <= window.innerWidth) resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+            else {
+              last = now;
+              requestAnimationFrame(look);
+            }
+          };
+          look();
+        }),
+    );
+    await page.mouse.click(at.x, at.y);
+    await expect(page.getByTestId(`mode_row_${led}_${mode}`)).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId(`led_place_${led}`)).toHaveAttribute("aria-selected", "true");
+  }
+  await page.getByTestId("button_led_overview").click();
+  await expect(page.getByTestId(/^summary_row_/)).toHaveText([
+    "Controller not initialized or no connection to server",
+    "Bridge connected to NRF (initialized) - no controller advertisings received",
+    "Received >= 15 ADV/sec. (5min. average)",
+  ]);
+  expect(errors).toEqual([]);
+});
+
 test("an expanded card keeps a long neighbour id clear of its signal value", async ({ page }) => {
   const longId = `GW-${"7".repeat(60)}`;
   standin.data.controllers.find((c) => c.id === 9002)!.neighbours = [{ id: longId, rssi: -58 }];

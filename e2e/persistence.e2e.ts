@@ -29,6 +29,11 @@ async function everythingStored(page: Page): Promise<string> {
           const req = db.transaction(name).objectStore(name).getAll();
           req.onsuccess = () => resolve(req.result);
         });
+        const keys: unknown[] = await new Promise((resolve) => {
+          const req = db.transaction(name).objectStore(name).getAllKeys();
+          req.onsuccess = () => resolve(req.result);
+        });
+        parts.push(JSON.stringify(keys));
         parts.push(
           JSON.stringify(all, (_k, v) =>
             v instanceof ArrayBuffer || ArrayBuffer.isView(v)

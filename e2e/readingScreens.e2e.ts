@@ -132,6 +132,28 @@ test.describe("a typed number", () => {
     await expect(page.getByText("No results found for 987654")).toBeVisible();
     await page.screenshot({ path: "test-results/reading-scanner-no-hit.png" });
   });
+
+  test("on a slow service shows the busy spinner in the pad's place until the answer comes", async ({ cameraPage }) => {
+    const { page } = await cameraPage("barcode");
+    await openSignedInApp(page, standin);
+    await openScanner(page);
+    standin.addFault({ kind: "delay", ms: 2000, match: "transponders/", times: 1 });
+    for (const digit of "2000030") await page.getByTestId(`number_pad_key_${digit}`).click();
+    const pad = await page.getByTestId("number_pad").boundingBox();
+    await page.getByTestId("number_pad_submit").click();
+    const busy = page.getByTestId("scanner_search_busy");
+    await expect(busy).toBeVisible();
+    await expect(busy.getByTestId("spinner")).toBeVisible();
+    // Over the whole pad, which keeps its place and size.
+    const box = (await busy.boundingBox())!;
+    expect(await page.getByTestId("number_pad").boundingBox()).toEqual(pad);
+    expect(box.y).toBe(pad!.y);
+    expect(box.height).toBe(pad!.height);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: "test-results/reading-scanner-searching.png" });
+    await expect(placeholderProps(page, "TransponderListType")).toHaveText(JSON.stringify({ searchString: "2000030" }), { timeout: 10_000 });
+    await expect(busy).toHaveCount(0);
+  });
 });
 
 test("a pressed sensor button opens its details", async ({ cameraPage }) => {

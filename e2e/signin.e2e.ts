@@ -104,3 +104,15 @@ for (const edition of EDITIONS) {
     await expect(page.getByTestId("header_sold_to_party_name")).toHaveText("Bergtal Werkzeuge AG");
   });
 }
+
+test("the user name reaches the service as typed, blanks included, from a field with the e-mail keyboard", async ({ page }) => {
+  await openApp(page, service);
+  const field = page.getByTestId("login_username");
+  expect(await field.evaluate((input) => (input as HTMLInputElement).type)).toBe("text");
+  await expect(field).toHaveAttribute("inputmode", "email");
+  await expect(field).toHaveAttribute("autocapitalize", "none");
+  await signIn(page, " anna ", "anna-standin-1");
+  await expect(field).toHaveValue(" anna ");
+  await expect.poll(() => service.requests().filter((r) => r.endpoint === "login").map((r) => (r.body as { user?: string }).user)).toEqual([" anna "]);
+  await expect(banner(page)).toHaveText("Login error");
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
 import { useSettings as putSettings } from "./support/app";
+import { storedEntry } from "./support/deviceStorage";
 import { watchErrors as watchPageErrors } from "./support/pageErrors";
 
 // Each test starts its own service stand-in, so the app's settings name a service that answers, though no
@@ -120,7 +121,10 @@ test.describe("with a signed-in user stored", () => {
     await expect(page.getByTestId("scene_Pin")).toBeVisible();
     await page.screenshot({ path: "test-results/startup-pin.png" });
     // The secrets left the stored document for the protected key store and come back from there.
-    const stored = await page.evaluate(() => localStorage.getItem("rn-data") ?? "");
+    // The older copy in localStorage was moved into the app's storage at the start.
+    expect(await page.evaluate(() => localStorage.getItem("rn-data"))).toBeNull();
+    const stored = (await storedEntry(page, "rn-data")) ?? "";
+    expect(stored).toContain("anna");
     expect(stored).not.toContain("seeded-token");
     expect(stored).not.toContain("5678");
     await page.reload();
@@ -135,4 +139,16 @@ test.describe("with a signed-in user stored", () => {
     await page.goto("/");
     await expect(page.getByTestId("scene_Entry")).toBeVisible({ timeout: 5000 });
   });
+});
+
+test("a service address that the app refuses shows why, not a blank page", async ({ page }) => {
+  const errors = watchErrors(page);
+  await useSettings(page, { API_URL: "http://service.example.com/tovApp/api" });
+  await page.goto("/");
+  await expect(page.getByTestId("start_failure")).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId("start_failure_reason")).toContainText("only https");
+  await expect(page.getByTestId("loading_screen")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/startup-refused-address.png" });
+  expect(standin.requests()).toEqual([]);
+  expect(errors).toEqual([]);
 });

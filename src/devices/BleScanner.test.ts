@@ -5,6 +5,9 @@ import { createFakeBleCentral, type FakeBleCentral } from "../platform/bleCentra
 import { createFakeDeviceInfo } from "../platform/deviceInfo";
 import { createEventBus, type EventBus } from "../platform/eventBus";
 import BleScanner, {
+  DEVICE_EXPIRY_MS,
+  DEVICE_TABLE_LIMIT,
+  MAX_ADVERTISING_BYTES,
   BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT as BROADCAST,
   BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT as CHANGED,
   BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE as SERVICE,
@@ -17,7 +20,7 @@ import { createReadiness } from "../testing/readiness";
 
 vi.mock("../core/ble/BleDevice", async (importOriginal) => {
   const original = await importOriginal<typeof import("../core/ble/BleDevice")>();
-  return { ...original, isValidVeqDevice: vi.fn(original.isValidVeqDevice) };
+  return { ...original, readVeqLocalName: vi.fn(original.readVeqLocalName) };
 });
 
 interface Harness {
@@ -55,7 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.mocked(decoder.isValidVeqDevice).mockClear();
+  vi.mocked(decoder.readVeqLocalName).mockClear();
   vi.mocked(console.log).mockRestore();
 });
 
@@ -148,13 +151,15 @@ describe("sightings", () => {
     const { send, scanner } = setup();
     send(sensor);
     expect(scanner.getDevice("20123456")).toBe(scanner.getDevice(20123456));
+    expect(scanner.getDevice("020123456")).toBe(scanner.getDevice(20123456));
+    expect(scanner.getDevice("20123456x")).toBeUndefined();
     expect(scanner.getDevice(20999999)).toBeUndefined();
     expect(scanner.getDevice(null)).toBeUndefined();
   });
 
   it("hands only local names beginning with VEQ to the decoder, prefix included", () => {
     const { central, scanner } = setup();
-    const valid = vi.mocked(decoder.isValidVeqDevice);
+    const valid = vi.mocked(decoder.readVeqLocalName);
     const name = (text: string) => encodeAdvertisingData(Array.from(text, (c) => c.charCodeAt(0)));
     central.discover({ id: "A", rssi: -40, advertisingBytes: name("XYZ123") });
     central.discover({ id: "A", rssi: -40, advertisingBytes: null });
@@ -192,6 +197,57 @@ describe("sightings", () => {
   });
 });
 
+describe("the device table", () => {
+  const HOUR = 3_600_000;
+
+  it("forgets a sensor not seen for 24 hours; seen again, it is a first sighting", () => {
+    const { send, scanner, events } = setup();
+    send({ id: 20000001, type: 2 });
+    send({ id: 20000002, type: 2 });
+    vi.advanceTimersByTime(DEVICE_EXPIRY_MS - 1);
+    expect(scanner.getDevice(20000001)).toBeDefined();
+    send({ id: 20000002, type: 2 });
+    vi.advanceTimersByTime(1);
+    expect(scanner.getDevice(20000001)).toBeUndefined();
+    expect(scanner.getDevice(20000002)).toBeDefined();
+    events.length = 0;
+    send({ id: 20000001, type: 2 });
+    expect(deviceEvents(events).map(([name, payload]) => [name, (payload as unknown[])[1]])).toEqual([[CHANGED, undefined]]);
+    // Nobody asks for the other one: the next sightings after its day is over drop it all the same.
+    vi.advanceTimersByTime(25 * HOUR);
+    send({ id: 20000003, type: 2 });
+    expect([...scanner.devices.keys()]).toEqual(["20000003"]);
+  });
+
+  it("keeps at most its limit of sensors, dropping the least recently seen first", () => {
+    const { central, scanner } = setup();
+    const names = Array.from({ length: DEVICE_TABLE_LIMIT + 1 }, (_, i) => encodeSensorBroadcast({ id: 20000000 + i, type: 2 }));
+    const see = (i: number) => {
+      vi.advanceTimersByTime(1);
+      central.discover({ id: "P", rssi: -60, advertisingBytes: names[i] });
+    };
+    for (let i = 0; i < DEVICE_TABLE_LIMIT; i += 1) see(i);
+    expect(scanner.devices.size).toBe(DEVICE_TABLE_LIMIT);
+    see(0);
+    see(DEVICE_TABLE_LIMIT);
+    expect(scanner.devices.size).toBeLessThanOrEqual(DEVICE_TABLE_LIMIT);
+    expect(scanner.getDevice(20000000)).toBeDefined();
+    expect(scanner.getDevice(20000000 + DEVICE_TABLE_LIMIT)).toBeDefined();
+    expect(scanner.getDevice(20000001)).toBeUndefined();
+    expect(scanner.getDevice(20000000 + DEVICE_TABLE_LIMIT - 1)).toBeDefined();
+  });
+
+  it("drops a broadcast whose bytes are a huge list, as a native adapter could hand over", () => {
+    const { central, scanner } = setup();
+    const huge = { length: 2 ** 32 - 1, 0: 4, 1: 9 } as unknown as Uint8Array;
+    const long = new Uint8Array(MAX_ADVERTISING_BYTES + 1);
+    for (const advertisingBytes of [huge, long, { length: -1 }, { length: 1.5 }, "VEQ"] as unknown as Uint8Array[]) {
+      expect(() => central.discover({ id: "A", rssi: -40, advertisingBytes })).not.toThrow();
+    }
+    expect(scanner.devices.size).toBe(0);
+  });
+});
+
 describe("service-mode sensors", () => {
   it("a sensor in service mode for 12 seconds is passed on at the start, after about 5 s and after about 10 s", () => {
     const { send, events } = setup();
@@ -213,6 +269,17 @@ describe("service-mode sensors", () => {
     send({ id: 20123456, type: 2, serviceMode: false });
     const passed = events.filter(([name]) => name === SERVICE).map(([, device]) => (device as { id: number }).id);
     expect(passed).toEqual([20123456, 20654321, 20123456]);
+  });
+
+  it("passes on the broadcast as decoded, not the record that the merge filled in", () => {
+    const { send, events, scanner } = setup();
+    send({ id: 20123456, type: 3, baseLoad: 3000, masquel: { weight: 1200 } });
+    send({ id: 20123456, type: 3, serviceMode: true, masquel: { gain: 0.5 } });
+    const [, passed] = events.find(([name]) => name === SERVICE)!;
+    expect(passed).toMatchObject({ battery: { baseLoad: null }, masquel: { weight: null, gain: 0.5 } });
+    expect(scanner.getDevice(20123456)).toMatchObject({ battery: { baseLoad: 3000 }, masquel: { weight: 1200, gain: 0.5 } });
+    expect(passed).not.toBe(scanner.getDevice(20123456));
+    expect(passed).toBeInstanceOf(decoder.BleDevice);
   });
 });
 

@@ -1,4 +1,4 @@
-import BleDevice, { isValidVeqDevice } from "../core/ble/BleDevice";
+import BleDevice, { readVeqLocalName, type DecodedLocalName } from "../core/ble/BleDevice";
 import { compareValues, isWalked, mergeDevice } from "../core/model/deviceModel";
 import { getBleCentral, type BleCentral, type DiscoveredPeripheral } from "../platform/bleCentral";
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo";
@@ -32,6 +32,12 @@ export const SCAN_MODE_BALANCED = 1;
 export const SERVICE_DEVICE_THROTTLE_MS = 5000;
 /** A refused window is asked for again after this long while the readiness stays up. */
 export const SCAN_RETRY_MS = 2000;
+/** A sensor not seen for this long leaves the table; seen again, it is a first sighting. */
+export const DEVICE_EXPIRY_MS = 86_400_000;
+/** At most this many sensors are kept; beyond it the least recently seen leave first. */
+export const DEVICE_TABLE_LIMIT = 5000;
+/** Advertising data is at most 31 bytes, extended advertising at most 1,650; anything longer is no broadcast. */
+export const MAX_ADVERTISING_BYTES = 2048;
 
 const AD_TYPE_FLAGS = 1;
 const AD_TYPE_COMPLETE_LOCAL_NAME = 9;
@@ -61,16 +67,48 @@ export interface AdvertisingData {
 export function parseAdvertisingData(bytes: ArrayLike<number>): AdvertisingData {
   const out: Record<string, Uint8Array> = {};
   const data = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
+  readStructures(data, (type, value) => {
+    out[keyForType(type)] = value;
+  });
+  return out as AdvertisingData;
+}
+
+/** Walks the structures of the advertising bytes in order, as `parseAdvertisingData` reads them. */
+function readStructures(data: Uint8Array, visit: (type: number, value: Uint8Array) => void): void {
   let i = 0;
   while (i + 1 < data.length) {
     const length = data[i];
     const type = data[i + 1];
     const end = Math.min(data.length, i + 1 + length);
     const value = length === 0 ? new Uint8Array(0) : data.subarray(Math.min(i + 2, end), end);
-    out[keyForType(type)] = value;
+    visit(type, value);
     i += length + 1;
   }
-  return out as AdvertisingData;
+}
+
+/** The last complete local name among the structures, as `parseAdvertisingData(bytes).localName`. */
+function findLocalName(data: Uint8Array): Uint8Array | undefined {
+  let name: Uint8Array | undefined;
+  readStructures(data, (type, value) => {
+    if (type === AD_TYPE_COMPLETE_LOCAL_NAME) name = value;
+  });
+  return name;
+}
+
+/**
+ * The broadcast's bytes as a byte buffer, or null when they cannot be advertising bytes: not a list of
+ * bytes, or longer than any broadcast (a native adapter could hand over anything).
+ */
+function advertisingBuffer(bytes: unknown): Uint8Array | null {
+  if (bytes instanceof Uint8Array) return bytes.length <= MAX_ADVERTISING_BYTES ? bytes : null;
+  if (bytes === null || typeof bytes !== "object") return null;
+  const length = (bytes as { length?: unknown }).length;
+  if (typeof length !== "number" || !Number.isInteger(length) || length < 0 || length > MAX_ADVERTISING_BYTES) return null;
+  try {
+    return Uint8Array.from(bytes as ArrayLike<number>);
+  } catch {
+    return null;
+  }
 }
 
 function keyForType(type: number): string {
@@ -78,6 +116,12 @@ function keyForType(type: number): string {
   if (type === AD_TYPE_MANUFACTURER_DATA) return "manufacturerData";
   if (type === AD_TYPE_COMPLETE_LOCAL_NAME) return "localName";
   return `type_${type}`;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function hasVeqPrefix(name: Uint8Array | undefined): name is Uint8Array {
@@ -89,18 +133,44 @@ function hasVeqPrefix(name: Uint8Array | undefined): name is Uint8Array {
  * fields of `from` are visited; functions are skipped.
  */
 export function fetchDifferences(from: unknown, to: unknown, path = ""): DeviceDifference[] {
-  if (typeof from === "function" || typeof to === "function") return [];
-  if (isWalked(from) && isWalked(to)) {
-    const out: DeviceDifference[] = [];
-    for (const key of Object.keys(from)) {
-      const value = from[key];
-      if (typeof value === "function") continue;
-      const found = fetchDifferences(value, to[key], `${path}/${key}`);
-      for (const difference of found) out.push(difference);
+  const out: DeviceDifference[] = [];
+  walkDifferences(from, to, path, out);
+  return out;
+}
+
+function walkDifferences(from: unknown, to: unknown, path: string, out: DeviceDifference[]): void {
+  if (typeof from === "function" || typeof to === "function") return;
+  if (isWalked(from) && isWalked(to)) walkFields(from, to, path, out);
+  else if (compareValues(from, to)) out.push({ path, from, to });
+}
+
+// The fields of two walked values; leaves are compared here, so that only nested records recurse and a
+// path is built only for what is reported or walked.
+function walkFields(from: Record<string, unknown>, to: Record<string, unknown>, path: string, out: DeviceDifference[]): void {
+  for (const key of Object.keys(from)) {
+    const value = from[key];
+    const other = to[key];
+    if (typeof value === "function" || typeof other === "function") continue;
+    if (isWalked(value)) {
+      if (isWalked(other)) walkFields(value, other, `${path}/${key}`, out);
+      else out.push({ path: `${path}/${key}`, from: value, to: other });
+    } else if (value !== other && compareValues(value, other)) {
+      out.push({ path: `${path}/${key}`, from: value, to: other });
     }
-    return out;
   }
-  return compareValues(from, to) ? [{ path, from, to }] : [];
+}
+
+/** A copy of a record that shares nothing with it: its nested records and its date are copied too. */
+function copyDevice(device: BleDevice): BleDevice {
+  const copy = Object.create(Object.getPrototypeOf(device)) as Record<string, unknown>;
+  for (const key of Object.keys(device)) {
+    const value = (device as unknown as Record<string, unknown>)[key];
+    if (value instanceof Date) copy[key] = new Date(value.getTime());
+    else if (Array.isArray(value)) copy[key] = value.slice();
+    else if (isWalked(value)) copy[key] = { ...value };
+    else copy[key] = value;
+  }
+  return copy as unknown as BleDevice;
 }
 
 
@@ -141,9 +211,18 @@ export default class BleScanner {
     permissions.addListener(ON_BLE_STATE_CHANGE, this.onStateChange);
   }
 
+  /** The record of a sensor, the id read as a whole number: "0042" finds sensor 42. */
   getDevice(id: number | string | null | undefined): BleDevice | undefined {
-    if (id === null || id === undefined) return undefined;
-    return this.devices.get(String(id));
+    let key: string | undefined;
+    if (typeof id === "number") key = Number.isSafeInteger(id) ? String(id) : undefined;
+    else if (typeof id === "string" && /^\s*\d+\s*$/.test(id)) key = String(Number(id));
+    if (key === undefined) return undefined;
+    const device = this.devices.get(key);
+    if (device && Date.now() - device.ts.getTime() >= DEVICE_EXPIRY_MS) {
+      this.forget(key, device);
+      return undefined;
+    }
+    return device;
   }
 
   getCurrentPermissionState(): BlePermissionState {
@@ -204,35 +283,76 @@ export default class BleScanner {
   // ---- broadcasts ----
 
   private handleDiscovery(peripheral: DiscoveredPeripheral | null | undefined): void {
-    const bytes = peripheral?.advertisingBytes;
-    if (!bytes || typeof bytes.length !== "number") return;
-    const { localName } = parseAdvertisingData(bytes);
+    const bytes = advertisingBuffer(peripheral?.advertisingBytes);
+    if (!bytes) return;
+    const localName = findLocalName(bytes);
     if (!hasVeqPrefix(localName)) return;
     this.handleSighting(localName);
   }
 
+  // The last local name read per sensor: an identical broadcast (most are) reuses what was read from it.
+  private readonly lastNames = new Map<number, { bytes: Uint8Array; decoded: DecodedLocalName }>();
+  private nextExpiryCheck = 0;
+
+  private readLocalName(localName: Uint8Array): DecodedLocalName | null {
+    const id = localName.length >= 8 ? ((localName[4] << 24) >>> 0) + (localName[5] << 16) + (localName[6] << 8) + localName[7] : -1;
+    const last = this.lastNames.get(id);
+    if (last && sameBytes(last.bytes, localName)) return last.decoded;
+    const decoded = readVeqLocalName(localName);
+    if (decoded) this.lastNames.set(decoded.values.id, { bytes: localName.slice(), decoded });
+    return decoded;
+  }
+
   private handleSighting(localName: Uint8Array): void {
-    if (!isValidVeqDevice(localName)) return;
-    const device = new BleDevice(localName);
+    const decoded = this.readLocalName(localName);
+    if (!decoded) return;
+    const device = new BleDevice(localName, new Date(), decoded);
+    this.pruneTable(device.ts.getTime());
     const key = String(device.id);
     const previous = this.devices.get(key);
     const changed = previous !== undefined && previous.rawData !== device.rawData;
+    // The service-mode event carries the broadcast as decoded; the merge below fills it in place.
+    const serviceDevice = this.isServiceDeviceToPass(device) ? copyDevice(device) : null;
     const stored = previous ? mergeDevice(previous, device) : device;
     this.devices.set(key, stored);
     let differences: DeviceDifference[] | undefined;
     if (previous) {
-      differences = fetchDifferences({ ...previous }, { ...stored }, "");
+      // The walk reads both records without changing them: it sees what shallow copies would show.
+      differences = fetchDifferences(previous, stored, "");
       this.deps.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_BROADCAST_EVENT, [stored, differences]);
     }
     if (!previous || changed) {
       this.deps.bus.emit(BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, [stored, differences]);
     }
-    this.passServiceDevice(device);
+    if (serviceDevice) this.passServiceDevice(serviceDevice);
+  }
+
+  /**
+   * Drops the sensors not seen for a day (looked at once a minute; `getDevice` never hands out an expired
+   * record meanwhile), and at the limit the least recently seen tenth of the table.
+   */
+  private pruneTable(now: number): void {
+    if (now >= this.nextExpiryCheck) {
+      this.nextExpiryCheck = now + 60_000;
+      for (const [key, device] of this.devices) if (now - device.ts.getTime() >= DEVICE_EXPIRY_MS) this.forget(key, device);
+    }
+    if (this.devices.size < DEVICE_TABLE_LIMIT) return;
+    const byLastSeen = [...this.devices].sort(([, a], [, b]) => a.ts.getTime() - b.ts.getTime());
+    const drop = this.devices.size - Math.floor(DEVICE_TABLE_LIMIT * 0.9);
+    for (const [key, device] of byLastSeen.slice(0, drop)) this.forget(key, device);
+  }
+
+  private forget(key: string, device: BleDevice): void {
+    this.devices.delete(key);
+    this.lastNames.delete(device.id);
   }
 
   // A sensor in service mode is passed on once, then again when another one was, or after 5000 ms.
+  private isServiceDeviceToPass(device: BleDevice): boolean {
+    return device.flags?.serviceMode === true && device.id !== this.lastDeviceID;
+  }
+
   private passServiceDevice(device: BleDevice): void {
-    if (!device.flags?.serviceMode || device.id === this.lastDeviceID) return;
     this.lastDeviceID = device.id;
     this.deps.bus.emit(BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, device);
     setTimeout(() => {

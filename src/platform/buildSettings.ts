@@ -58,27 +58,4 @@ export function getBuildSettings(): BuildSettings {
 /** The local stand-in of the service, used when the build names no service. */
 export const STANDIN_API_URL = "http://127.0.0.1:8787/tovApp/api";
 
-const LOOPBACK_HOSTS = new Set(["localhost", "[::1]"]);
-
-function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/**
- * A service address setting in its checked form: https, or plain http to a loopback host only; the trailing
- * "/" removed. Throws an Error that names the setting.
- */
-export function checkServiceUrl(setting: string, text: string): string {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new Error(`${setting} "${text}" is not a URL; give an https address of the service`);
-  }
-  const secure = url.protocol === "https:" || (url.protocol === "http:" && isLoopbackHost(url.hostname));
-  if (!secure) {
-    throw new Error(`${setting} "${text}" refused: only https, or plain http to a loopback host (127.0.0.1, localhost, [::1]), is accepted`);
-  }
-  if (url.search || url.hash) throw new Error(`${setting} "${text}" refused: it must hold no query or fragment`);
-  return url.href.replace(/\/+$/, "");
-}
+export { checkServiceUrl } from "./serviceAddress";

@@ -6,7 +6,7 @@ import { createFakeClipboard, setClipboard, type FakeClipboard } from "../platfo
 import { createFakeDeviceInfo, setDeviceInfo, type FakeDeviceInfo, type FakeDeviceInfoValues } from "../platform/deviceInfo";
 import { browserDialogs, createFakeDialogs, setDialogs, type FakeDialogs } from "../platform/dialogs";
 import { setKeyboard } from "../platform/keyboard";
-import { browserKeyValueStorage, setKeyValueStorage } from "../platform/keyValueStorage";
+import { setKeyValueStorage } from "../platform/keyValueStorage";
 import { createFakeLinking, setLinking, type FakeLinking } from "../platform/linking";
 import { setRuntimePermissions } from "../platform/permissions";
 import { setSecureStore } from "../platform/secureStore";
@@ -72,7 +72,7 @@ export function resetFacilities(): void {
   setDeviceInfo(null);
   setDialogs(browserDialogs);
   setKeyboard(null);
-  setKeyValueStorage(browserKeyValueStorage);
+  setKeyValueStorage(null);
   setLinking(null);
   setRuntimePermissions(null);
   setSecureStore(null);

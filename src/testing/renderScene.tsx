@@ -46,7 +46,7 @@ export interface RenderSceneOptions<K extends SceneKey> {
 }
 
 /** A sensor record as the scanner holds it after a press of the sensor's button. */
-export const sensor = (id: number) => ({ id, flags: { serviceMode: true } }) as unknown as BleDevice;
+export const sensor = (id: number) => ({ id, ts: new Date(), flags: { serviceMode: true } }) as unknown as BleDevice;
 
 let rendered = false;
 

@@ -1,5 +1,8 @@
-import { checkServiceUrl, getBuildSettings, STANDIN_API_URL } from "../../platform/buildSettings";
+import { getBuildSettings, STANDIN_API_URL } from "../../platform/buildSettings";
 import { getDeviceInfo, type SystemName } from "../../platform/deviceInfo";
+import { checkApiUrl } from "../../platform/serviceAddress";
+
+export { checkApiUrl };
 
 // Settings of the service client: the defaults with the running platform's own record laid over them.
 
@@ -20,14 +23,6 @@ export const platformAppSettings: Readonly<Record<SystemName, () => Partial<AppS
   android: webBuildSettings,
   ios: webBuildSettings,
 });
-
-/**
- * The base URL in its checked form: https, or plain http to a loopback host only (the secrets of the
- * sign-in travel in its headers); the trailing "/" removed. Throws an Error that names the setting.
- */
-export function checkApiUrl(text: string): string {
-  return checkServiceUrl("API_URL", text);
-}
 
 /** A new settings record: the defaults, each member replaced by the platform's own where it has one. */
 export function load(systemName: SystemName = getDeviceInfo().getSystemName()): AppSettings {

@@ -124,11 +124,16 @@ export function decodeVeqLocalName(bytes: unknown): BleDeviceValues | null {
   }
 }
 
-function toByteArray(bytes: unknown): number[] | null {
+// The longest local name the layout allows is far shorter; anything longer is refused before it is read.
+const MAX_NAME_BYTES = 1024;
+
+/** The bytes as something indexable, or null; a byte buffer is read in place, anything else copied and checked. */
+function toByteArray(bytes: unknown): ArrayLike<number> | null {
+  if (bytes instanceof Uint8Array) return bytes.length <= MAX_NAME_BYTES ? bytes : null;
   if (bytes === null || bytes === undefined || typeof bytes === "string" || typeof bytes === "function") return null;
   if (typeof bytes !== "object") return null;
   const length = (bytes as { length?: unknown }).length;
-  if (typeof length !== "number" || !Number.isInteger(length) || length < 0 || length > 1024) return null;
+  if (typeof length !== "number" || !Number.isInteger(length) || length < 0 || length > MAX_NAME_BYTES) return null;
   const out: number[] = new Array(length);
   for (let i = 0; i < length; i += 1) {
     const b = (bytes as ArrayLike<unknown>)[i];
@@ -140,7 +145,11 @@ function toByteArray(bytes: unknown): number[] | null {
 
 function decode(input: unknown): BleDeviceValues | null {
   const b = toByteArray(input);
-  if (!b || b.length < VEQ_HEADER_LENGTH) return null;
+  return b ? decodeBytes(b) : null;
+}
+
+function decodeBytes(b: ArrayLike<number>): BleDeviceValues | null {
+  if (b.length < VEQ_HEADER_LENGTH) return null;
   if (b[0] !== VEQ_PREFIX_BYTES[0] || b[1] !== VEQ_PREFIX_BYTES[1] || b[2] !== VEQ_PREFIX_BYTES[2]) return null;
   if (b[3] !== VEQ_LAYOUT_VERSION) return null;
   const u16 = (at: number) => (b[at] << 8) | b[at + 1];
@@ -209,6 +218,25 @@ function decode(input: unknown): BleDeviceValues | null {
   return values;
 }
 
+/** A local name read once: its values and the two texts every record of it carries. */
+export interface DecodedLocalName {
+  values: BleDeviceValues;
+  rawData: string;
+  advertising: string;
+}
+
+/** Reads a local name with its texts, for building records without reading the bytes again; null for anything that does not fit. Never throws. */
+export function readVeqLocalName(bytes: unknown): DecodedLocalName | null {
+  try {
+    const b = toByteArray(bytes);
+    const values = b ? decodeBytes(b) : null;
+    if (!b || !values) return null;
+    return { values, rawData: bytesToBase64(b, VEQ_PREFIX_BYTES.length), advertising: bytesToHex(b) };
+  } catch {
+    return null;
+  }
+}
+
 /** True when the bytes are a complete local name of the layout above. Never throws. */
 export function isValidVeqDevice(bytes: unknown): boolean {
   return decodeVeqLocalName(bytes) !== null;
@@ -216,9 +244,10 @@ export function isValidVeqDevice(bytes: unknown): boolean {
 
 const BASE64_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 
-export function bytesToBase64(bytes: ArrayLike<number>): string {
+/** Base64 of the bytes from `from` on. */
+export function bytesToBase64(bytes: ArrayLike<number>, from = 0): string {
   let out = "";
-  for (let i = 0; i < bytes.length; i += 3) {
+  for (let i = from; i < bytes.length; i += 3) {
     const a = bytes[i];
     const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
     const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
@@ -230,10 +259,12 @@ export function bytesToBase64(bytes: ArrayLike<number>): string {
   return out;
 }
 
+const HEX_PAIRS = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, "0").toUpperCase());
+
 export function bytesToHex(bytes: ArrayLike<number>): string {
-  const parts: string[] = [];
-  for (let i = 0; i < bytes.length; i += 1) parts.push(bytes[i].toString(16).padStart(2, "0").toUpperCase());
-  return parts.join(" ");
+  let out = "";
+  for (let i = 0; i < bytes.length; i += 1) out += (i > 0 ? " " : "") + HEX_PAIRS[bytes[i]];
+  return out;
 }
 
 /**
@@ -259,16 +290,27 @@ export class BleDevice implements BleDeviceValues {
 
   /**
    * Builds the record from a local name that `isValidVeqDevice` accepted; throws a RangeError for any
-   * other bytes. `seenAt` is the time of sighting (now when not given).
+   * other bytes. `seenAt` is the time of sighting (now when not given). `decoded`, when given, is what
+   * `readVeqLocalName` made of these bytes: the record takes a copy of its values instead of reading them again.
    */
-  constructor(bytes: BleBytes, seenAt: Date = new Date()) {
-    const values = decodeVeqLocalName(bytes);
-    if (!values) throw new RangeError("not a VEQ sensor local name");
-    const all = toByteArray(bytes) as number[];
+  constructor(bytes: BleBytes, seenAt: Date = new Date(), decoded: DecodedLocalName | null = readVeqLocalName(bytes)) {
+    if (!decoded) throw new RangeError("not a VEQ sensor local name");
     this.ts = new Date(seenAt.getTime());
-    this.rawData = bytesToBase64(all.slice(VEQ_PREFIX_BYTES.length));
-    this.advertising = bytesToHex(all);
-    Object.assign(this, values);
+    this.rawData = decoded.rawData;
+    this.advertising = decoded.advertising;
+    // Own copies of the nested records: the app may change a record, and `decoded` serves more than one.
+    const values = decoded.values;
+    this.version = values.version;
+    this.id = values.id;
+    this.type = values.type;
+    this.flags = { serviceMode: values.flags.serviceMode };
+    this.battery = { baseLoad: values.battery.baseLoad, maxLoad: values.battery.maxLoad };
+    this.lastRSSI = values.lastRSSI;
+    this.lastConnection = values.lastConnection;
+    this.softwareVersion = values.softwareVersion;
+    if (values.masquel) this.masquel = { ...values.masquel };
+    if (values.kalvo) this.kalvo = { ...values.kalvo };
+    if (values.oviant) this.oviant = { ...values.oviant };
   }
 }
 

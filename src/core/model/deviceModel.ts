@@ -2,7 +2,7 @@
 // the transponder-ID rules, the card colour, the merge of two broadcasts of one sensor and the texts under
 // which live sensor values are shown. Constants and plain functions only; no state.
 
-import { masquelErrorToString, masquelStatusToString, type MasquelReadings } from "../ble/BleDevice";
+import BleDevice, { masquelErrorToString, masquelStatusToString, type MasquelReadings } from "../ble/BleDevice";
 import { DEVICE_ID, DEVICE_TYPE_ENTRIES, DEVICE_TYPE_NONE, DEVICE_TYPES } from "./deviceTypes";
 import { isRecord } from "./records";
 import type { Translate } from "../i18n/i18nSetup";
@@ -154,7 +154,12 @@ export const isValue = (value: unknown): boolean => !isObject(value) && !isArray
  * instances included); dates, byte buffers and every other value count as one leaf.
  */
 export function isWalked(value: unknown): value is Record<string, unknown> {
-  return Array.isArray(value) || (typeof value === "object" && value !== null && Object.prototype.toString.call(value) === "[object Object]");
+  if (typeof value !== "object" || value === null || value instanceof Date) return false;
+  if (Array.isArray(value)) return true;
+  // The usual records answer without the tag lookup below.
+  const proto = Object.getPrototypeOf(value);
+  if (proto === BleDevice.prototype || (proto === Object.prototype && !(Symbol.toStringTag in value))) return true;
+  return Object.prototype.toString.call(value) === "[object Object]";
 }
 
 /** True when the two values differ; records and lists are different unless they are the same object. */
@@ -183,6 +188,9 @@ export interface MergeableDevice {
   masquel?: Partial<MasquelReadings> | null;
 }
 
+const isOwnEnumerable = (record: object, key: string) => Object.prototype.propertyIsEnumerable.call(record, key);
+const ownCopy = (record: Record<string, unknown>, key: string) => (isOwnEnumerable(record, key) ? deepCopy(record[key]) : undefined);
+
 /**
  * Merges a new broadcast of a sensor with the record kept from the previous one: battery loads and
  * second-generation weighing readings that the new broadcast does not carry (null) keep their previous
@@ -194,26 +202,29 @@ export function mergeDevice<T extends MergeableDevice>(previous: T | null | unde
 export function mergeDevice<T extends MergeableDevice>(previous: T | null | undefined, current: T | null | undefined): T | null | undefined {
   if (!previous) return current;
   if (!current) return previous;
-  const copy: MergeableDevice = deepCopy(previous);
+  // Only the battery loads and the weighing readings are taken from the previous record, so only what is
+  // taken is copied (as a deep copy of the whole record would give it: its own enumerable members).
+  const earlier = previous as MergeableDevice & Record<string, unknown>;
   const target: MergeableDevice = current;
   const battery = target.battery;
-  const previousBattery = copy.battery;
+  const previousBattery: unknown = earlier.battery;
   if (isObject(battery) && isObject(previousBattery)) {
-    if (battery.baseLoad == null) battery.baseLoad = previousBattery.baseLoad;
-    if (battery.maxLoad == null) battery.maxLoad = previousBattery.maxLoad;
+    if (battery.baseLoad == null) battery.baseLoad = ownCopy(previousBattery, "baseLoad") as number | null | undefined;
+    if (battery.maxLoad == null) battery.maxLoad = ownCopy(previousBattery, "maxLoad") as number | null | undefined;
   }
-  const previousMasquel = copy.masquel;
-  if (isMasquel2(target) && isObject(previousMasquel)) {
-    const now = target.masquel;
+  const before: unknown = earlier.masquel;
+  if (isMasquel2(target) && isObject(before)) {
+    const now: unknown = target.masquel;
     if (isObject(now)) {
-      const merged: Partial<MasquelReadings> = { ...previousMasquel };
-      for (const key of Object.keys(now) as (keyof MasquelReadings)[]) {
+      const merged: Record<string, unknown> = {};
+      for (const key of Object.keys(before)) merged[key] = deepCopy(before[key]);
+      for (const key of Object.keys(now)) {
         const value = now[key];
-        if (value !== null || !Object.hasOwn(previousMasquel, key)) merged[key] = value;
+        if (value !== null || !isOwnEnumerable(before, key)) merged[key] = value;
       }
-      target.masquel = merged;
+      target.masquel = merged as Partial<MasquelReadings>;
     } else {
-      target.masquel = previousMasquel;
+      target.masquel = deepCopy(before) as Partial<MasquelReadings>;
     }
   }
   return current;

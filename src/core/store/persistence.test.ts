@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryKeyValueStorage } from "../../platform/keyValueStorage";
+import { joinParts } from "../../platform/keyValueStorage/valueParts";
 import { createMemorySecureStore } from "../../platform/secureStore";
 import { addBookmark } from "./actions/bookmarkActions";
 import { setSetting } from "./actions/settingsActions";
 import { setCurrentSoldToParty } from "./actions/soldToPartyActions";
 import { logout, setPin } from "./actions/userActions";
-import { LOGIN_USER_SUCCESS } from "./actionTypes";
+import type { Middleware } from "redux";
+import { LOAD, LOGIN_USER_SUCCESS } from "./actionTypes";
+import { KEPT_COPIES_LIMIT } from "./storedDocumentCheck";
 import { configureStore } from "./configureStore";
 import { PINS_ENTRY, STORAGE_KEY, TOKEN_ENTRY, UNREADABLE_STORAGE_KEY } from "./persistence";
 
@@ -76,11 +79,81 @@ describe("persisted state", () => {
     expect(storage.entries.get(STORAGE_KEY)).not.toMatch(/tok-123|1234|userPin/);
   });
 
-  it("starts afresh on an unreadable document and keeps its text aside", async () => {
-    const storage = createMemoryKeyValueStorage({ [STORAGE_KEY]: "{not json" });
-    const { store } = await start(storage);
-    expect(store.getState().user.ready).toBe(true);
-    expect(storage.entries.get(UNREADABLE_STORAGE_KEY)).toBe("{not json");
+  describe("a stored document the store cannot take back", () => {
+    const deep = (levels: number) => "[".repeat(levels) + "]".repeat(levels);
+    const kept = (storage: ReturnType<typeof createMemoryKeyValueStorage>) => JSON.parse(storage.entries.get(UNREADABLE_STORAGE_KEY) ?? "[]");
+
+    it.each([
+      ["text that does not parse", "{not json", "unreadable"],
+      ["a list", "[1,2]", "not an object"],
+      ["a number", "42", "not an object"],
+      ["the document encoded twice", JSON.stringify(JSON.stringify({ settings: { items: [{ key: "a", value: 1 }] } })), "not an object"],
+      ["a document nested 100,000 levels deep", `{"history":{"items":[${deep(100000)}]}}`, "nested too deep"],
+    ])("%s: the app starts signed out, the text is kept aside and a later save leaves it", async (_case, text, reason) => {
+      const storage = createMemoryKeyValueStorage({ [STORAGE_KEY]: text });
+      const { store } = await start(storage);
+      expect(store.getState().user).toMatchObject({ ready: true, user: null });
+      store.dispatch(setSetting("a", 2));
+      await settle();
+      expect(stored(storage).settings.items).toEqual([{ key: "a", value: 2 }]);
+      expect(kept(storage)).toEqual([{ keptAt: expect.any(String), reason, text }]);
+    });
+
+    it("keeps aside the members that the slices reset or the save drops, and loads the rest", async () => {
+      const document = {
+        history: { items: "three events" },
+        settings: [{ key: "a", value: 1 }],
+        bookmarks: { items: [{ id: 5 }] },
+        user: { user: "ann" },
+        soldtoparty: null,
+        later: { kept: true },
+      };
+      const storage = createMemoryKeyValueStorage({ [STORAGE_KEY]: JSON.stringify(document) });
+      const { store } = await start(storage);
+      expect(store.getState().bookmarks.items).toEqual([{ id: 5 }]);
+      expect(kept(storage)).toEqual([
+        {
+          keptAt: expect.any(String),
+          reason: "members of the wrong shape",
+          members: { "history.items": "three events", settings: [{ key: "a", value: 1 }], "user.user": "ann", later: { kept: true } },
+        },
+      ]);
+    });
+
+    it("a second such start adds its copy after the first; the oldest give way beyond the limit", async () => {
+      const storage = createMemoryKeyValueStorage({ [UNREADABLE_STORAGE_KEY]: "{kept by an older version" });
+      for (let n = 0; n < KEPT_COPIES_LIMIT + 1; n += 1) {
+        storage.entries.set(STORAGE_KEY, `{broken ${n}`);
+        await start(storage);
+      }
+      const copies = kept(storage);
+      expect(copies).toHaveLength(KEPT_COPIES_LIMIT);
+      expect(copies.map((copy: { text: string }) => copy.text)).toEqual(Array.from({ length: KEPT_COPIES_LIMIT }, (_, i) => `{broken ${i + 1}`));
+      storage.entries.set(UNREADABLE_STORAGE_KEY, "{kept by an older version");
+      storage.entries.set(STORAGE_KEY, "[]");
+      await start(storage);
+      expect(kept(storage).map((copy: { text: string }) => copy.text)).toEqual(["{kept by an older version", "[]"]);
+    });
+
+    it("a LOAD that throws starts the app signed out with the document kept aside", async () => {
+      const text = JSON.stringify({ user: { user: answer }, settings: { items: [{ key: "a", value: 1 }] } });
+      const storage = createMemoryKeyValueStorage({ [STORAGE_KEY]: text });
+      const failOnce: Middleware = () => (next) => {
+        let failed = false;
+        return (action) => {
+          const result = next(action);
+          if ((action as { type: string; payload?: object }).type === LOAD && !failed) {
+            failed = true;
+            throw new Error("cannot load");
+          }
+          return result;
+        };
+      };
+      const store = configureStore({}, { storage, secureStore: createMemorySecureStore(), picklistHelperMiddleware: failOnce });
+      await store.loaded;
+      expect(store.getState().user).toMatchObject({ ready: true, user: null });
+      expect(kept(storage)).toEqual([{ keptAt: expect.any(String), reason: "could not be loaded", text }]);
+    });
   });
 
   it("drops key-store entries left without a stored sign-in", async () => {
@@ -110,6 +183,26 @@ describe("persisted state", () => {
 });
 
 describe("document writer", () => {
+  it("follows any sequence of list changes with the same text as plain JSON", async () => {
+    const { createDocumentWriter } = await import("./persistence");
+    const { store } = await start();
+    const write = createDocumentWriter();
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed % n;
+    };
+    for (let step = 0; step < 400; step += 1) {
+      const roll = next(10);
+      if (roll < 5) store.dispatch(addBookmark({ id: next(12), v: step }));
+      else if (roll < 9) store.dispatch({ type: "DELETE_BOOKMARK", payload: { id: next(12) } });
+      else store.dispatch({ type: "RESET_BOOKMARK_DATA" });
+      const { userPin: _pin, ...user } = store.getState().user;
+      expect(JSON.parse(joinParts(write(store.getState())))).toEqual(JSON.parse(JSON.stringify({ ...store.getState(), user })));
+    }
+  });
+
+
   it("writes the same text as plain JSON, dates included", async () => {
     const { createDocumentWriter } = await import("./persistence");
     const { store } = await start();
@@ -118,8 +211,15 @@ describe("document writer", () => {
     const write = createDocumentWriter();
     const state = store.getState();
     const { userPin: _pin, ...user } = state.user;
-    expect(JSON.parse(write(state))).toEqual(JSON.parse(JSON.stringify({ ...state, user })));
+    const first = write(state);
+    expect(JSON.parse(joinParts(first))).toEqual(JSON.parse(JSON.stringify({ ...state, user })));
     store.dispatch(addBookmark({ id: 2 }));
-    expect(JSON.parse(write(store.getState())).bookmarks.items).toHaveLength(2);
+    const second = write(store.getState());
+    expect(JSON.parse(joinParts(second)).bookmarks.items).toHaveLength(2);
+    // Only the changed slice's parts are new; the others, and the record kept, are the same objects again.
+    const bookmarks = second.indexOf(',"bookmarks":');
+    expect(second.map((part, i) => part === first[i])).toEqual(second.map((_, i) => i !== bookmarks + 2));
+    expect(second[bookmarks + 2]).toHaveLength(2);
+    expect((second[bookmarks + 2] as string[])[0]).toBe((first[bookmarks + 2] as string[])[0]);
   });
 });

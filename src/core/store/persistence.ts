@@ -1,39 +1,75 @@
 import type { Middleware } from "redux";
 import { LOAD } from "./actionTypes";
 import { isRecord } from "./records";
-import type { KeyValueStorage } from "../../platform/keyValueStorage";
+import { checkStoredDocument, withKeptCopy, type KeptCopy } from "./storedDocumentCheck";
+import type { KeyValueStorage, ValuePart } from "../../platform/keyValueStorage";
+import { sharedEnds } from "../../platform/keyValueStorage/valueParts";
 import type { SecureStore } from "../../platform/secureStore";
 import type { AppAction, LoginResponse, RootState } from "./types";
 
 export const STORAGE_KEY = "rn-data";
-/** Where a stored document that no longer parses is kept, so that nothing is lost when the app starts afresh. */
+/**
+ * Where what the store could not take back from "rn-data" is kept, so that nothing is lost when the app
+ * starts afresh: a list of kept copies, newest last.
+ */
 export const UNREADABLE_STORAGE_KEY = "rn-data-unreadable";
 export const TOKEN_ENTRY = "veq.sign-in.token";
 export const PINS_ENTRY = "veq.sign-in.pins";
 
 type Document = Record<string, unknown>;
 
+export interface StoredDocument {
+  /** The document to load; empty when nothing usable is stored. */
+  document: Document;
+  /** The stored text, when there was one. */
+  text: string | null;
+}
+
 export interface StorageEngine {
-  read(): Promise<Document>;
+  read(): Promise<StoredDocument>;
   writeText(text: string): Promise<void>;
+  /** Writes the document given in parts (see `createDocumentWriter`). */
+  writeParts(parts: readonly ValuePart[]): Promise<void>;
+  /** Adds a copy to the kept copies; never lets a failure out. */
+  keepAside(copy: Omit<KeptCopy, "keptAt">): Promise<void>;
 }
 
 export function createStorageEngine(storage: KeyValueStorage, key = STORAGE_KEY): StorageEngine {
+  const keepAside = async (copy: Omit<KeptCopy, "keptAt">) => {
+    try {
+      const existing = await storage.getItem(UNREADABLE_STORAGE_KEY);
+      await storage.setItem(UNREADABLE_STORAGE_KEY, withKeptCopy(existing, { keptAt: new Date().toISOString(), ...copy }));
+    } catch {
+      // Nothing more can be done; the start goes on.
+    }
+  };
   return {
+    keepAside,
     async read() {
       const text = await storage.getItem(key);
-      if (text == null) return {};
+      if (text == null) return { document: {}, text: null };
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
       } catch {
-        await storage.setItem(UNREADABLE_STORAGE_KEY, text).catch(() => undefined);
-        return {};
+        await keepAside({ reason: "unreadable", text });
+        return { document: {}, text };
       }
-      return isRecord(parsed) ? parsed : {};
+      if (parsed === null) return { document: {}, text };
+      if (!isRecord(parsed)) {
+        await keepAside({ reason: "not an object", text });
+        return { document: {}, text };
+      }
+      const { document, misshapen, tooDeep } = checkStoredDocument(parsed);
+      if (tooDeep) await keepAside({ reason: "nested too deep", text });
+      else if (Object.keys(misshapen).length > 0) await keepAside({ reason: "members of the wrong shape", members: misshapen });
+      return { document, text };
     },
     writeText(text) {
       return storage.setItem(key, text);
+    },
+    writeParts(parts) {
+      return storage.setItemParts(key, parts);
     },
   };
 }
@@ -53,12 +89,22 @@ function userMemberForDocument(user: RootState["user"]): unknown {
 }
 
 /**
- * Builds the stored document as text. Each slice's JSON is kept until that slice changes, and each list
- * record's JSON until that record is replaced (the store never changes a record in place), so an action
- * costs the serialisation of what it changed, not of the whole state.
+ * Builds the stored document, as its parts one after the other (the JSON of a list of records is a list
+ * part, one text per record). Each slice's parts are kept until that slice changes, and each record's JSON
+ * until that record is replaced (the store never changes a record in place), so an action costs the
+ * serialisation of what it changed, not of the whole state; and what did not change is handed over as the
+ * very same objects again, so the storage can tell what changed without reading it.
  */
 export function createDocumentWriter() {
-  const sliceCache = new Map<string, { slice: unknown; json: string }>();
+  interface SliceEntry {
+    slice: unknown;
+    parts: ValuePart[];
+    /** The slice's list of records and the texts of its records, for the next version of the list. */
+    items?: readonly unknown[];
+    itemTexts?: readonly string[];
+  }
+  const sliceCache = new Map<string, SliceEntry>();
+  const labels = new Map<string, string>();
   const itemCache = new WeakMap<object, string>();
   const itemJson = (item: unknown): string => {
     if (item === null || typeof item !== "object") return JSON.stringify(item) ?? "null";
@@ -69,33 +115,55 @@ export function createDocumentWriter() {
     }
     return json;
   };
-  const sliceJson = (slice: unknown): string => {
-    if (!isRecord(slice)) return JSON.stringify(slice) ?? "null";
-    let text = "";
+  // The records' texts, each after the first with its comma; records kept at the list's start or end keep
+  // their text (one look at each record, no lookup), so adding or removing one costs that record alone.
+  const itemTexts = (items: readonly unknown[], before: SliceEntry | undefined): string[] => {
+    const earlier = before?.items ?? [];
+    const texts = before?.itemTexts ?? [];
+    const { head, tail } = sharedEnds(earlier, items);
+    const out = new Array<string>(items.length);
+    for (let i = 0; i < items.length; i += 1) {
+      const fromEnd = items.length - 1 - i;
+      const kept = i < head ? texts[i] : fromEnd < tail && (i > 0) === (earlier.length - 1 - fromEnd > 0) ? texts[earlier.length - 1 - fromEnd] : undefined;
+      out[i] = kept ?? (i > 0 ? "," : "") + itemJson(items[i]);
+    }
+    return out;
+  };
+  const sliceEntry = (slice: unknown, before: SliceEntry | undefined): SliceEntry => {
+    if (!isRecord(slice)) return { slice, parts: [JSON.stringify(slice) ?? "null"] };
+    const entry: SliceEntry = { slice, parts: [] };
+    let text = "{";
     for (const [key, value] of Object.entries(slice)) {
       if (value === undefined || typeof value === "function") continue;
-      let json: string;
+      text += (text === "{" ? "" : ",") + JSON.stringify(key) + ":";
       if (key === "items" && Array.isArray(value)) {
-        // A flat text per slice: a rope of thousands of pieces would cost more when the storage copies it.
-        json = "[" + value.map(itemJson).join(",") + "]";
-      } else json = JSON.stringify(value);
-      text += (text ? "," : "") + JSON.stringify(key) + ":" + json;
+        entry.items = value;
+        entry.itemTexts = itemTexts(value, before);
+        entry.parts.push(text + "[", entry.itemTexts);
+        text = "]";
+      } else text += JSON.stringify(value);
     }
-    return "{" + text + "}";
+    entry.parts.push(text + "}");
+    return entry;
   };
-  return (state: RootState): string => {
-    let text = "";
+  const label = (text: string) => {
+    let kept = labels.get(text);
+    if (kept === undefined) labels.set(text, (kept = text));
+    return kept;
+  };
+  return (state: RootState): ValuePart[] => {
+    const parts: ValuePart[] = ["{"];
     for (const key of Object.keys(state) as (keyof RootState)[]) {
       const slice = state[key];
       let entry = sliceCache.get(key);
       if (!entry || entry.slice !== slice) {
-        const json = key === "user" ? JSON.stringify(userMemberForDocument(slice as RootState["user"])) : sliceJson(slice);
-        entry = { slice, json };
+        entry = key === "user" ? { slice, parts: [JSON.stringify(userMemberForDocument(slice as RootState["user"]))] } : sliceEntry(slice, entry);
         sliceCache.set(key, entry);
       }
-      text += (text ? "," : "") + JSON.stringify(key) + ":" + entry.json;
+      parts.push(label((parts.length > 1 ? "," : "") + JSON.stringify(key) + ":"), ...entry.parts);
     }
-    return "{" + text + "}";
+    parts.push("}");
+    return parts;
   };
 }
 
@@ -147,7 +215,7 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
     const result = next(action);
     if ((action as AppAction).type !== LOAD && loaded) {
       const state = api.getState() as RootState;
-      engine.writeText(writeDocument(state)).catch(() => undefined);
+      engine.writeParts(writeDocument(state)).catch(() => undefined);
       syncSecrets(state.user);
     }
     return result;
@@ -163,8 +231,9 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
 
   async function load(dispatch: (action: AppAction) => unknown) {
     let document: Document = {};
+    let text: string | null = null;
     try {
-      document = await engine.read();
+      ({ document, text } = await engine.read());
     } catch {
       document = {};
     }
@@ -196,7 +265,13 @@ export function createPersistence(storage: KeyValueStorage, secureStore: SecureS
       }
     }
     loaded = true;
-    dispatch({ type: LOAD, payload: document });
+    try {
+      dispatch({ type: LOAD, payload: document });
+    } catch {
+      // No stored document may keep the app on Loading: it is kept aside and the app starts signed out.
+      if (text !== null) await engine.keepAside({ reason: "could not be loaded", text });
+      dispatch({ type: LOAD, payload: {} });
+    }
   }
 
   return { saveMiddleware, load };

@@ -103,6 +103,12 @@ export function ControllerHelp() {
     onSummaryPress();
   };
   const onMode = (mode: number) => apply(updateMode(current.current, mode));
+  // A row is pressed on the page on screen: that page's LED takes the mode even when the pager has not told
+  // its page yet, so no tap is lost.
+  const onLedMode = (ledIndex: number, mode: number) => {
+    if (current.current.ledIndex !== ledIndex) apply(onIndexChange(current.current, ledIndex + 1));
+    onMode(mode);
+  };
 
   const overview = allDark(state) ? (
     <View>
@@ -137,7 +143,7 @@ export function ControllerHelp() {
             key={mode}
             text={t(modeTextKey(ledIndex, mode))}
             framed={state.ledIndex === ledIndex && state.ledMode[ledIndex] === mode}
-            onPress={() => onMode(mode)}
+            onPress={() => onLedMode(ledIndex, mode)}
             testID={`mode_row_${ledIndex}_${mode}`}
           />
         ))}

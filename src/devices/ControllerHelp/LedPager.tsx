@@ -8,12 +8,12 @@ export interface LedPagerHandle {
 
 export interface LedPagerProps {
   pages: ReactNode[];
-  /** Told the page shown once a move or swipe has come to rest. */
+  /** Told the page shown as soon as a move or swipe has come to rest on it. */
   onIndexChange: (page: number) => void;
   ref?: Ref<LedPagerHandle>;
 }
 
-// A swipe scrolls through several positions before it settles; the page counts once it has rested this long.
+// A swipe that stops between pages (the browser snaps it on) counts once it has rested this long.
 const SETTLE_MS = 120;
 
 /** Pages side by side, changed by swiping sideways: no buttons, no dots, no wrap-around. */
@@ -53,9 +53,17 @@ export function LedPager({ pages, onIndexChange, ref }: LedPagerProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
+    if (width <= 0) return;
+    const nearest = clampPage(Math.round(x / width));
+    // A page that lies exactly in view has come to rest (paging only stops there): it counts at once.
+    if (Math.abs(x - nearest * width) < 1) {
+      report(nearest);
+      return;
+    }
     settle.current = setTimeout(() => {
       settle.current = null;
-      if (width > 0) report(clampPage(Math.round(x / width)));
+      report(nearest);
     }, SETTLE_MS);
   };
 

@@ -26,6 +26,7 @@ import Header, { HEADER_HEIGHT } from "../../shell/Header/Header";
 import { useBounceIn } from "../../shell/animations/useBounceIn";
 import HelpView from "../../shell/HelpView/HelpView";
 import { AppIcon } from "../../shell/icons/appIcons";
+import { Spinner } from "../../shell/Spinner/Spinner";
 import NumberPad, { NUM_PAD_TYPES, NUMBERPAD_HEIGHT_EXPANDABLE_NOT_EXPANDED } from "../../shell/NumberPad/NumberPad";
 import { BarcodeScanner } from "../BarcodeScanner/BarcodeScanner";
 import { BLE_DEVICE_SCANNER_EVENT_SERVICE_DEVICE, BLE_DEVICE_SCANNER_EVENT_STATE_CHANGED } from "../BleScanner";
@@ -101,6 +102,8 @@ export function Scanner() {
   const [btAvailable, setBtAvailable] = useState(true);
   const [numberPadExpanded, setNumberPadExpanded] = useState(false);
   const [searchString, setSearchString] = useState("");
+  // A typed number is being searched on the service: the spinner takes the pad's place until it answers.
+  const [searching, setSearching] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [webViewPath, setWebViewPath] = useState<string | null>(null);
   const scanBar = useScanBar(ios);
@@ -187,8 +190,13 @@ export function Scanner() {
     const asked = openings.current;
     // An answer that comes after the scene was left, or after another reading opened a scene, is dropped.
     const stale = () => !mounted.current || openings.current !== asked;
+    const answered = () => {
+      if (mounted.current) setSearching(false);
+    };
+    setSearching(true);
     getServiceClient().loadRemoteTransponderList({ search: text }, SEARCH_PAGE_SIZE, 0).then(
       (response) => {
+        answered();
         if (stale()) return;
         // Read defensively: the payload is the server's and may not have the form it should.
         const list: unknown = (response?.payload as { list?: unknown } | null | undefined)?.list;
@@ -206,6 +214,7 @@ export function Scanner() {
         }
       },
       (error: ApiError) => {
+        answered();
         if (!stale()) showSearchFailure(error);
       },
     );
@@ -377,14 +386,22 @@ export function Scanner() {
           </TouchableOpacity>
         )}
       </View>
-      <NumberPad
-        numPadType={NUM_PAD_TYPES.EXPANDABLE}
-        submitButtonTitle={t("transponder_search")}
-        value={searchString}
-        shouldChangeValue={setSearchString}
-        onToggleExpand={(open) => setNumberPadExpanded(open)}
-        onSubmit={querySearch}
-      />
+      <View>
+        <NumberPad
+          numPadType={NUM_PAD_TYPES.EXPANDABLE}
+          submitButtonTitle={t("transponder_search")}
+          value={searchString}
+          shouldChangeValue={setSearchString}
+          onToggleExpand={(open) => setNumberPadExpanded(open)}
+          onSubmit={querySearch}
+        />
+        {searching ? (
+          // Over the pad rather than in place of it, so the pad keeps its state and its height.
+          <View style={styles.searchBusy} testID="scanner_search_busy">
+            <Spinner type={themeVariables.$spinner} size={themeVariables.$spinnerSize} color={lightColor} />
+          </View>
+        ) : null}
+      </View>
       <Footer selected={TAB_BARCODE} />
       {ios && pictureShown ? <Animated.View pointerEvents="none" style={[styles.scanBar, { left: scanBar.x }]} testID="scan_bar" /> : null}
       {message ? <ScannerMessage text={message} /> : null}
@@ -409,6 +426,16 @@ const styles = StyleSheet.create({
   cameraArea: { flex: 1, backgroundColor: "black", overflow: "hidden" },
   startArea: { height: START_AREA_HEIGHT, backgroundColor: "black", alignItems: "center", justifyContent: "center" },
   startText: { color: lightColor, fontSize: 14, marginTop: 8 },
+  searchBusy: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: String(themeVariables.$backgroundColor),
+    alignItems: "center",
+    justifyContent: "center",
+  },
   scanBar: { position: "absolute", top: HEADER_HEIGHT + 26, width: 2, height: 190, backgroundColor: primaryColor },
   message: {
     position: "absolute",

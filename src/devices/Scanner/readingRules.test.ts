@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { testStore } from "../../testing/testStore";
-import { detailProps, readBarcodeText, readLabelText, sceneAfterBackground } from "./readingRules";
+import { LABEL_PATTERN, MAX_LABEL_TEXT_LENGTH, detailProps, labelNumber, readBarcodeText, readLabelText, sceneAfterBackground } from "./readingRules";
 
 const LABEL = "https://labels.veq.test/i/d/0020000300/box";
 
@@ -30,6 +30,66 @@ describe("a text of the label scanner", () => {
     ["a label with an invalid number", "0https://l.test/i/d/1/", { kind: "invalid", query: "https://l.test/i/d/1/" }],
   ])("%s", (_case, text, reading) => {
     expect(readLabelText(text)).toEqual(reading);
+  });
+});
+
+describe("the label rule read in one pass", () => {
+  // Seeded texts built from the fragments the pattern cares about, so that near-misses are common.
+  const fragments = ["http", "https://", "/i/d/", "/i/d", "i/d/", "/", "0", "7", "20000300", "431000000", "_", "x", " ", "\n", "\r", "\u2028", "\u2029", "h", "ttp"];
+  function randomTexts(seed: number, count: number, maxFragments: number): string[] {
+    let state = seed;
+    const next = () => {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      return state / 2 ** 32;
+    };
+    return Array.from({ length: count }, () => {
+      let text = "";
+      const n = Math.floor(next() * maxFragments);
+      for (let i = 0; i < n; i += 1) text += fragments[Math.floor(next() * fragments.length)];
+      return text;
+    });
+  }
+
+  it("captures what the pattern captures, for every text a label can hold", () => {
+    const texts = [
+      ...randomTexts(1, 20000, 12),
+      ...randomTexts(2, 2000, 60),
+      ...randomTexts(3, 30, 1500).map((text) => text.slice(0, MAX_LABEL_TEXT_LENGTH)),
+      "http/i/d/1/i/d/2/",
+      "http/i/d//i/d/3/",
+      "http/i/d/i/d/5/",
+      "http\n/i/d/1/ http/i/d/2/",
+      "http/i/d/12/x/i/d/34",
+      "xhttp://a/i/d/0012/",
+    ];
+    for (const text of texts) expect([text, labelNumber(text)]).toEqual([text, LABEL_PATTERN.exec(text)?.[1] ?? null]);
+  });
+
+  it("reads long hostile texts in time that grows with their length", () => {
+    // Each of these takes the pattern seconds to minutes; read in one pass they take milliseconds.
+    const mb = 1_000_000;
+    const hostile = [
+      "http" + "/i/d/1".repeat(mb / 6),
+      "http".repeat(mb / 4),
+      ("http" + "/i/d/").repeat(mb / 9) + "\n",
+      "http/i/d/" + "1".repeat(mb),
+      ("http/i/d/1" + "\n").repeat(mb / 11),
+      ...randomTexts(4, 3, 200000),
+    ];
+    for (const text of hostile) {
+      expect(typeof (labelNumber(text) ?? "")).toBe("string");
+      expect(readBarcodeText(text).kind).toBe("invalid");
+      expect(readLabelText(text).kind).toBe("invalid");
+    }
+  });
+
+  it("refuses a text longer than any label, showing its beginning", () => {
+    const label = `${LABEL}/`.padEnd(MAX_LABEL_TEXT_LENGTH, "x");
+    expect(readLabelText(label).kind).toBe("label");
+    const tooLong = `000${label}`.padEnd(MAX_LABEL_TEXT_LENGTH + 1, "x");
+    const reading = readLabelText(tooLong);
+    expect(reading).toEqual({ kind: "invalid", query: `${tooLong.slice(3, 100)}…` });
+    expect(readBarcodeText(tooLong)).toEqual(reading);
   });
 });
 

@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { Dimensions, StyleSheet, Text, TextInput, View } from "react-native";
 import { t } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
+import { getEmailKeyboard } from "../../platform/emailKeyboard";
 import { GlobalButton } from "../GlobalButton/GlobalButton";
 import { IS_TABLET } from "../NumberPad/DigitKey";
 import { Spinner } from "../Spinner/Spinner";
@@ -23,6 +24,16 @@ interface SignInFormViewProps {
 
 /** The form area of the sign-in screens: the two fields and the submit button, or the spinner while sending. */
 export function SignInFormView({ form, fieldColor, usernameSelectionColor, usernameAccessory, testIDPrefix }: SignInFormViewProps) {
+  // The e-mail keyboard, but the name is sent as typed, blanks included.
+  const emailKeyboard = getEmailKeyboard();
+  const { usernameRef } = form;
+  const attachUsername = useCallback(
+    (node: TextInput | null) => {
+      usernameRef.current = node;
+      emailKeyboard.attach(node);
+    },
+    [usernameRef, emailKeyboard],
+  );
   if (form.loading) {
     return (
       <View style={styles.centre}>
@@ -41,15 +52,13 @@ export function SignInFormView({ form, fieldColor, usernameSelectionColor, usern
           <View style={styles.usernameRow}>
             {usernameAccessory}
             <TextInput
-              ref={form.usernameRef}
+              ref={attachUsername}
               testID={`${testIDPrefix}_username`}
               style={[styles.input, styles.grow, { color: usernameColor, borderBottomColor: usernameColor }]}
               value={form.username}
               onChangeText={form.onChangeUsername}
               onSubmitEditing={form.onDoneUsername}
-              keyboardType="email-address"
-              autoCorrect={false}
-              autoCapitalize="none"
+              {...emailKeyboard.fieldProps}
               autoComplete="username"
               returnKeyType="done"
               selectionColor={usernameSelectionColor}
