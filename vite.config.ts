@@ -34,7 +34,12 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "test" ? "dist-test" : "dist",
     sourcemap: mode === "test",
     chunkSizeWarningLimit: 4000,
-    rolldownOptions: mode === "test" ? { input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } } : {},
+    rolldownOptions: {
+      // The svg package's generated transform parsers call a helper as they load, which keeps them in the build
+      // though the web shapes never parse a transform: they have no effect of their own.
+      treeshake: { moduleSideEffects: [{ test: /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/, sideEffects: false }] },
+      ...(mode === "test" ? { input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...testPages() } } : {}),
+    },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

@@ -11,6 +11,9 @@ export const aliases = [
   { find: /^@react-native-community\/netinfo$/, replacement: here("./node_modules/@react-native-community/netinfo/lib/module/index.js") },
   // Its pressable shapes reach for a native touch-sound module that has no web build; a browser plays none.
   { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: here("./vite.svgTouchSound.ts") },
+  // The image and sectioned-list members of the toolkit's Animated object come when first drawn, not with the start.
+  { find: /^\.\/components\/AnimatedImage\.js$/, replacement: here("./vite.animatedImage.ts") },
+  { find: /^\.\/components\/AnimatedSectionList\.js$/, replacement: here("./vite.animatedSectionList.ts") },
 ];
 
 // Web builds of a module come first, so react-native-web and our own .web files win over native ones.

@@ -7,7 +7,7 @@ export default defineConfig({
   define: buildSettings("test"),
   test: {
     environment: "node",
-    include: ["bench/**/*.bench.ts"],
+    include: ["bench/**/*.bench.ts", "bench/**/*.bench.tsx"],
     setupFiles: ["./src/testSetup.ts"],
     testTimeout: 600_000,
     silent: false,

@@ -26,12 +26,12 @@ async function startApp(locales: string[]) {
   await vi.waitFor(() => expect(registry.started).toHaveLength(1));
   const store = (await import("./core/store/storeInstance")).getStoreInstance()!;
   const devices = await import("./devices/deviceInstances");
-  const { getMutationCacheManager } = await import("./monitoring/changes/mutationCacheManager");
-  const instances = () => [devices.getPermissionsManager(), getMutationCacheManager(), devices.getBleScanner(), devices.getChangeStore()];
+  const queueHome = await import("./monitoring/changes/mutationCacheManager");
+  const instances = () => [devices.getPermissionsManager(), devices.getBleScanner(), devices.getChangeStore()];
   const { appRouter } = await import("./core/router");
   const { dayjs } = await import("./core/dates");
   const { createReducer } = await import("./core/store/reducers");
-  return { registry, backKey, consoleOutput, store, instances, appRouter, dayjs, releaseStorage, initialState: createReducer()(undefined, { type: "@@start" }) };
+  return { registry, backKey, consoleOutput, store, instances, queueHome, appRouter, dayjs, releaseStorage, initialState: createReducer()(undefined, { type: "@@start" }) };
 }
 
 beforeEach(() => {
@@ -45,9 +45,11 @@ afterEach(() => {
 // The first start loads and transforms the whole app, which takes a while on a busy machine.
 describe("start of the app", { timeout: 30_000 }, () => {
   it("registers the root, starts on Loading with nothing dispatched, and leaves it for Login after the load", async () => {
-    const { registry, backKey, consoleOutput, store, instances, appRouter, releaseStorage, initialState } = await startApp(["en-GB"]);
-    // Each single instance is in its subsystem's home.
+    const { registry, backKey, consoleOutput, store, instances, queueHome, appRouter, releaseStorage, initialState } = await startApp(["en-GB"]);
+    // Each single instance is in its subsystem's home; the offline queue comes there on demand.
     expect(instances().every(Boolean)).toBe(true);
+    const queue = await queueHome.loadMutationCacheManager();
+    expect(queueHome.getMutationCacheManager()).toBe(queue);
     expect(registry.started).toEqual(["react_veq"]);
     expect(consoleOutput.isOn()).toBe(false);
     expect(store.getState()).toEqual(initialState);

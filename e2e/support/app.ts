@@ -75,7 +75,9 @@ export interface AppOptions {
   user?: string;
   /** Whether the user's first sold-to party is the current one; true unless given. */
   soldToParty?: boolean;
-  /** The page that starts the app; the app's own unless given. */
+  /** Further slices of the stored state, such as a pick list. */
+  stored?: Record<string, unknown>;
+  /** The page to open; the app's own unless given. */
   address?: string;
 }
 
@@ -84,7 +86,11 @@ export interface AppOptions {
  * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
  * location permission, so the sensor scan runs and no banner covers the screen.
  */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, address = "/" }: AppOptions = {}) {
+export async function openSignedInApp(
+  page: Page,
+  standin: StandinHandle,
+  { user = "nopin", soldToParty = true, stored: more = {}, address = "/" }: AppOptions = {},
+) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
     method: "POST",
@@ -97,6 +103,7 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
     soldtoparty: { currentSoldToParty: soldToParty ? { id: first.soldtoparty_id, name: first.soldtoparty_name } : null },
     // The Bluetooth banner's dialog and the home menu's version history count as seen.
     settings: { items: [{ key: "location-alert-shown", value: true }, { key: "app-version", value: "1.0.0" }] },
+    ...more,
   };
   await page.addInitScript(
     ({ apiUrl, text }) => {

@@ -4,7 +4,7 @@
 import { useEffect } from "react";
 import { LogBox, StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
-import i18n, { language, translationsLoaded } from "./i18n/i18nSetup";
+import { language, translationsLoaded } from "./i18n/i18nSetup";
 import { configureStore } from "./store/configureStore";
 import { rootHandlers } from "./store/rootHandlers";
 import { sceneScreens } from "./sceneScreens";
@@ -12,7 +12,7 @@ import BleScanner from "../devices/BleScanner";
 import ChangeStore from "../devices/ChangeStore";
 import { setBleScanner, setChangeStore, setPermissionsManager } from "../devices/deviceInstances";
 import { PermissionsManager } from "../devices/PermissionsManager";
-import { inactiveMutationCacheManager, setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
+import { startMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
 import { selectDateLocale } from "./dates";
 import { getBackKey } from "../platform/backKey";
 import { getConsoleOutput } from "../platform/consoleOutput";
@@ -22,41 +22,51 @@ import { appRouter, SceneRouterView } from "./router";
 import { setStoreInstance } from "./store/storeInstance";
 import { sceneLoadViews } from "../shell/SceneLoad/SceneLoad";
 
-// The translations are set up as their module loads, first of all.
-export const _i18n = i18n;
+/** What the entry renders once the root has started. */
+export interface StartedRoot {
+  App: () => React.JSX.Element;
+  /** Settles once the texts and the date locale of the device's language are in; the first screen waits for it. */
+  languageReady: Promise<unknown>;
+}
 
-// Before the sensor scanner, which follows its state from the start.
-export const permissionsManager = new PermissionsManager();
-setPermissionsManager(permissionsManager);
+let started: StartedRoot | null = null;
 
-export const mutationCacheManager = inactiveMutationCacheManager;
-setMutationCacheManager(mutationCacheManager);
+/**
+ * Makes the app's long-lived objects, once; the entry calls it after the settings are checked, so a refused
+ * setting starts nothing, and a start that throws shows why.
+ */
+export function startRoot(): StartedRoot {
+  if (started) return started;
+  // Before the sensor scanner, which follows its state from the start.
+  setPermissionsManager(new PermissionsManager());
+  setBleScanner(new BleScanner());
+  // Made now, so that it records sightings from the first broadcast on.
+  setChangeStore(new ChangeStore());
 
-export const bleScanner = new BleScanner();
-setBleScanner(bleScanner);
+  // No log carries behaviour; the test harness may keep the output on.
+  getConsoleOutput().switchOff();
+  LogBox.ignoreAllLogs();
 
-// Made now, so that it records sightings from the first broadcast on.
-export const changeStore = new ChangeStore();
-setChangeStore(changeStore);
+  // Once per start: a later change of the device language takes effect at the next start. The translations
+  // were set up as their module loaded.
+  const languageReady: Promise<unknown> = Promise.all([translationsLoaded, selectDateLocale(language)]);
 
-// No log carries behaviour; the test harness may keep the output on.
-getConsoleOutput().switchOff();
-LogBox.ignoreAllLogs();
+  // Creating the store starts the one read of the stored state; its LOAD comes after this code has run.
+  const store = configureStore();
+  setStoreInstance(store);
+  for (const handler of rootHandlers) store.runSaga(handler);
 
-// Once per start: a later change of the device language takes effect at the next start.
-const dateLocaleSelected = selectDateLocale(language);
+  // The offline queue, which sends nothing before a user is signed in, is made then, on demand.
+  startMutationCacheManager(store);
 
-/** Settles once the texts and the date locale of the device's language are in; the first screen waits for it. */
-export const languageReady: Promise<unknown> = Promise.all([translationsLoaded, dateLocaleSelected]);
-
-// Creating the store starts the one read of the stored state; its LOAD comes after this code has run.
-export const store = configureStore();
-setStoreInstance(store);
-for (const handler of rootHandlers) store.runSaga(handler);
+  const App = () => <Root store={store} />;
+  started = { App, languageReady };
+  return started;
+}
 
 let backKeyAdded = false;
 
-export function App() {
+function Root({ store }: { store: ReturnType<typeof configureStore> }) {
   useEffect(() => {
     // Added once for the life of the app and never removed.
     if (backKeyAdded) return;

@@ -1,6 +1,9 @@
-// The monitoring screens, loaded on demand as one chunk. Each scene shows the plain placeholder that names
-// its key and its properties.
+// The monitoring screens, loaded on demand as one chunk. A scene whose screen is still to come shows the
+// plain placeholder that names its key and its properties.
 import { scenePlaceholder } from "../core/router/ScenePlaceholder";
+
+// The offline queue travels in this chunk too: its home makes it from here once a user is signed in.
+export { MutationCacheManager } from "./changes/MutationCacheManager/MutationCacheManager";
 
 export const TransponderListType = scenePlaceholder("TransponderListType");
 export const TransponderListOrder = scenePlaceholder("TransponderListOrder");
@@ -8,7 +11,7 @@ export const TransponderListBookmarks = scenePlaceholder("TransponderListBookmar
 export const TransponderListHistory = scenePlaceholder("TransponderListHistory");
 export const TransponderListState = scenePlaceholder("TransponderListState");
 export const TransponderDetails = scenePlaceholder("TransponderDetails");
-export const MutationQuantity = scenePlaceholder("MutationQuantity");
+export { MutationQuantity } from "./changes/MutationQuantity/MutationQuantity";
 export const MutationStorageLocation = scenePlaceholder("MutationStorageLocation");
 export const MutationLabel = scenePlaceholder("MutationLabel");
 export const MutationRemove = scenePlaceholder("MutationRemove");

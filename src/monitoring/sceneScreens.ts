@@ -1,9 +1,10 @@
 import { sceneChunk } from "../core/sceneChunk";
 import type { ScreensOf } from "../core/router/SceneRouterView";
 import type { monitoringScenes } from "./scenes";
+import { loadMutationCacheManager } from "./changes/mutationCacheManager";
 
-// The monitoring screens come in one chunk of their own.
-const monitoringChunk = sceneChunk(() => import("./monitoringScreens"));
+// The monitoring screens come in one chunk of their own, and only once the offline queue they use is there.
+const monitoringChunk = sceneChunk(() => Promise.all([import("./monitoringScreens"), loadMutationCacheManager()]).then(([screens]) => screens));
 
 export const monitoringSceneScreens: ScreensOf<typeof monitoringScenes> = {
   TransponderListType: monitoringChunk.screen((chunk) => chunk.TransponderListType),

@@ -1,6 +1,6 @@
-// The picking screens, loaded on demand as one chunk. Each scene shows the plain placeholder that names its
-// key and its properties.
+// The picking screens, loaded on demand as one chunk. A scene whose screen is not built yet shows the plain
+// placeholder that names its key and its properties.
 import { scenePlaceholder } from "../core/router/ScenePlaceholder";
 
-export const PickList = scenePlaceholder("PickList");
+export { PickList } from "./PickList/PickList";
 export const DeliveryList = scenePlaceholder("DeliveryList");

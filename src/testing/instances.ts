@@ -4,7 +4,10 @@ import BleScanner from "../devices/BleScanner";
 import ChangeStore from "../devices/ChangeStore";
 import { setBleScanner, setChangeStore, setPermissionsManager } from "../devices/deviceInstances";
 import { PermissionsManager } from "../devices/PermissionsManager";
-import { inactiveMutationCacheManager, setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
+import { setMutationCacheManager } from "../monitoring/changes/mutationCacheManager";
+import { MutationCacheManager } from "../monitoring/changes/MutationCacheManager/MutationCacheManager";
+import { createSendJournal } from "../monitoring/changes/MutationCacheManager/sendJournal";
+import { createFakeNetInfo, setNetInfo, type FakeNetInfo } from "../platform/netInfo";
 import { createFakeAppState } from "../platform/appState";
 import { createFakeBleCentral, type FakeBleCentral } from "../platform/bleCentral";
 import { getDeviceInfo } from "../platform/deviceInfo";
@@ -25,6 +28,10 @@ export interface TestInstances {
   /** The phone's switches and permissions as the permissions manager reads them. */
   switches: SimulatedSystemSettings;
   permissions: SimulatedPermissions;
+  /** The offline queue; it has no store until the test gives it one. */
+  mutationCacheManager: MutationCacheManager;
+  /** The network that the queue and the screens follow (installed as the app's); the test switches it. */
+  network: FakeNetInfo;
 }
 
 const GRANTED = { ACCESS_COARSE_LOCATION: "granted", ACCESS_FINE_LOCATION: "granted", BLUETOOTH_SCAN: "granted", BLUETOOTH_CONNECT: "granted" } as const;
@@ -49,14 +56,21 @@ export function installTestInstances(): TestInstances {
     appState: createFakeAppState(),
   });
   setPermissionsManager(permissionsManager);
-  setMutationCacheManager(inactiveMutationCacheManager);
+  const network = createFakeNetInfo(true);
+  setNetInfo(network);
+  const mutationCacheManager = new MutationCacheManager({
+    network,
+    appState: createFakeAppState(),
+    journal: createSendJournal(createMemoryKeyValueStorage()),
+  });
+  setMutationCacheManager(mutationCacheManager);
   const central = createFakeBleCentral();
   const readiness = createReadiness(true);
   const bleScanner = new BleScanner({ central, permissions: readiness, bus: eventBus, deviceInfo });
   setBleScanner(bleScanner);
   const changeStore = new ChangeStore(eventBus);
   setChangeStore(changeStore);
-  installed = { permissionsManager, bleScanner, changeStore, central, readiness, switches, permissions };
+  installed = { permissionsManager, bleScanner, changeStore, central, readiness, switches, permissions, mutationCacheManager, network };
   return installed;
 }
 
@@ -70,6 +84,7 @@ export function resetTestInstances(): void {
   }
   setPermissionsManager(null);
   setMutationCacheManager(null);
+  setNetInfo(null);
   setBleScanner(null);
   setChangeStore(null);
 }

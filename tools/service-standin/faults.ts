@@ -1,9 +1,10 @@
 // Faults the stand-in can be told to show: a delay, a dropped connection, HTTP 500, invalid JSON, an empty
-// body, or a refusal with a result code, for some or all requests, a number of times or without end.
+// body, a refusal with a result code, or an answer lost (the request is handled, then the connection is
+// dropped without an answer), for some or all requests, a number of times or without end.
 
-export type FaultKind = "delay" | "drop" | "http500" | "invalidJson" | "empty" | "refuse";
+export type FaultKind = "delay" | "drop" | "http500" | "invalidJson" | "empty" | "refuse" | "answerLost";
 
-export const FAULT_KINDS: readonly FaultKind[] = ["delay", "drop", "http500", "invalidJson", "empty", "refuse"];
+export const FAULT_KINDS: readonly FaultKind[] = ["delay", "drop", "http500", "invalidJson", "empty", "refuse", "answerLost"];
 
 export interface Fault {
   kind: FaultKind;

@@ -236,6 +236,29 @@ function buildControllers(): ControllerFixture[] {
   ];
 }
 
+// Storage locations as stores write them: plain numbers, numbers with a separator, names, blanks and none.
+const PICKING_LOCATIONS: (string | null)[] = ["B-2", "12-10", null, "A-1", "9", "", "10", "12-3", "a-1", "9-1", "B-10", "#3", "07-5", " 5", "Äpfel 2", "0x1A", "12-0x1F", "#12"];
+
+/**
+ * `count` transponders of the sold-to party with an order in the state "new", for the pick list: ids from
+ * `firstId` on, the site's recipients and routes in turn, and mixed storage locations (an empty internal
+ * location falls back to the storage area; every ninth record has no `internal_stock_id` member, so the pick
+ * list leaves it out).
+ */
+export function openOrderFixtures(count: number, { soldToPartyId = 1001, firstId = 20010000, orderState = "new" } = {}): Json[] {
+  const site = SOLD_TO_PARTIES.find((s) => s.id === soldToPartyId);
+  if (!site) throw new Error(`no fixture sold-to party ${soldToPartyId}`);
+  return Array.from({ length: count }, (_, i) => {
+    const record = transponder(firstId + i, i, site, "Masquel2", 0, orderState);
+    const material = record.material as Json;
+    const location = PICKING_LOCATIONS[i % PICKING_LOCATIONS.length];
+    material.internal_stock_storage_location = location === null ? null : i >= PICKING_LOCATIONS.length ? `${location}${location === "" ? "" : `-${i}`}` : location;
+    material.storage_area = i % 5 === 0 ? null : `${(i % 4) + 1}-${i}`;
+    if (i % 9 === 8) delete material.internal_stock_id;
+    return structuredClone(record);
+  });
+}
+
 /** A fresh copy of the whole fixture data; the stand-in changes its copy as requests arrive. */
 export function createFixtureData(): FixtureData {
   const transponders = buildTransponders();

@@ -45,7 +45,7 @@ function orderResults(state: StandinState, request: SignedInRequest, allowed: st
     const t = findTransponder(state, String(id));
     const order = t?.order as Json | null | undefined;
     if (!t || !mayUseSoldToParty(request.session.user, t.soldtoparty_id)) error.push({ deviceId: id, message: "Device not found" });
-    else if (!order || !allowed.includes(String(order.orderstate))) error.push({ deviceId: id, message: `No order to mark ${target}` });
+    else if (!order || !allowed.includes(String(order.orderstate))) error.push({ deviceId: id, message: `Order position of device ${String(id)} cannot be marked ${target}` });
     else {
       setOrderState(state, t, target);
       if (target === "delivered") order.orderitem_delivery_quantity = order.quantity;

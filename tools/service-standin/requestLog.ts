@@ -26,6 +26,7 @@ export interface RequestLogEntry {
   status?: number;
   /** The result code of the answer, when it had one. */
   code?: unknown;
+  /** The fault shown to the request; "delay" when it was only held back. */
   fault?: FaultKind;
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { fixtureCredentials } from "./fixtures";
+import { fixtureCredentials, openOrderFixtures } from "./fixtures";
 import { startStandin, type StandinHandle } from "./server";
 
 let standin: StandinHandle;
@@ -87,6 +87,17 @@ describe("service stand-in", () => {
     expect(answer.payload.error.map((r: { deviceId: number }) => r.deviceId)).toEqual([20000204, 99]);
   });
 
+  it("takes seeded open orders into its live data", async () => {
+    const headers = await session("tech");
+    const before = (await (await post("transponders/1001", { filter: { orderstate: "new" }, size: 0 }, headers)).json()).payload.total;
+    standin.data.transponders.push(...openOrderFixtures(57));
+    const page = (await (await post("transponders/1001", { filter: { orderstate: "new" }, size: 20, offset: before }, headers)).json()).payload;
+    expect(page.total).toBe(before + 57);
+    expect(page.list.map((t: { id: number }) => t.id)).toEqual(Array.from({ length: 20 }, (_, i) => 20010000 + i));
+    const confirm = await (await post("order/confirm", { transponderId: [20010000, 20000204] }, headers)).json();
+    expect(confirm.payload.error).toEqual([{ deviceId: 20000204, message: "Order position of device 20000204 cannot be marked confirmed" }]);
+  });
+
   it("filters and pages the transponder list", async () => {
     const headers = await session("tech");
     const list = async (filter: object, size = 100, offset = 0) => (await (await post("transponders/1001", { filter, size, offset }, headers)).json()).payload;
@@ -98,6 +109,16 @@ describe("service stand-in", () => {
     expect(page.list.map((t: { id: number }) => t.id)).toEqual(all.list.slice(25, 50).map((t: { id: number }) => t.id));
     const weighing = await list({ devicetype: ["Masquel2", "Masquel"] });
     expect(new Set(weighing.list.map((t: { type: string }) => t.type))).toEqual(new Set(["Masquel2", "Masquel"]));
+  });
+
+  it("handles a request whose answer is lost, then drops the connection without answering", async () => {
+    const headers = await session("anna");
+    standin.addFault({ kind: "answerLost", match: "transponder/20000100/sol", times: 1 });
+    await expect(post("transponder/20000100/sol", { sol: true }, headers)).rejects.toThrow();
+    const [entry] = standin.requests().filter((e) => e.endpoint === "transponder/20000100/sol");
+    expect([entry.fault, entry.status, entry.code]).toEqual(["answerLost", 200, 0]);
+    const answer = await (await post("transponder/20000100", {}, headers)).json();
+    expect(answer.payload.sol).toBe(true);
   });
 
   it("has control routes for faults, the log and a reset", async () => {

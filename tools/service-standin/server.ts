@@ -1,7 +1,8 @@
 // The local stand-in of the service: a small HTTP server on 127.0.0.1 that answers the service API under
 // /tovApp/api/ from fixture data, checks the sign-in token and the PIN as the service does, answers CORS
 // preflights for the X-VEQ-* headers and a reachability probe (204), keeps a request log without secrets,
-// and can be told to misbehave (delay, dropped connection, HTTP 500, invalid JSON, empty body, refusal).
+// and can be told to misbehave (delay, dropped connection, HTTP 500, invalid JSON, empty body, refusal, an
+// answer lost after the request was handled).
 //
 // The routes live in one module per area (sign-in, lists, transponders, orders, changes, controllers); each
 // gives its routes as data (method, path pattern, gate, handler) over the shared state. The control routes
@@ -105,14 +106,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const rest = rawPath.slice(API_PREFIX.length);
     const { entry, body, bodyValid } = logEntry(req, method, rawPath, rest, await readBody(req));
     log.push(entry);
+    let answerLost = false;
     const finish = (status: number, payload?: string) => {
       noteAnswer(entry, status, payload);
-      send(req, res, status, payload);
+      // Handled, yet the connection goes down before the answer: the caller cannot know the outcome.
+      if (answerLost) req.socket.destroy();
+      else send(req, res, status, payload);
     };
 
     const hits = faults.takeFor(method, rest);
     const delay = hits.filter((f) => f.kind === "delay").reduce((sum, f) => sum + (f.ms ?? 0), 0);
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (delay > 0) {
+      entry.fault = "delay";
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
     const fault = hits.find((f) => f.kind !== "delay");
     if (fault) {
       entry.fault = fault.kind;
@@ -124,6 +131,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (fault.kind === "invalidJson") return finish(200, '{"success": tru');
       if (fault.kind === "empty") return finish(200, "");
       if (fault.kind === "refuse") return finish(200, JSON.stringify(refuse(fault.code as number, fault.msg ?? "Refused")));
+      if (fault.kind === "answerLost") answerLost = true;
     }
     if ((method === "GET" || method === "HEAD") && rest === PROBE_PATH) return finish(204);
     if (!bodyValid) return finish(200, JSON.stringify(refuse(1000, "Invalid input value")));

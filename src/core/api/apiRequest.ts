@@ -1,6 +1,7 @@
 // The road of every service call: URL and headers, the request through fetch, our own 30000 ms time-out,
-// and the sorting of the outcome into the answer envelope or an ApiError. Apart from the settings read once,
-// everything (token, PIN, permissions, language) is read at the moment of each call: the language from the
+// and the sorting of the outcome into the answer envelope or an ApiError. Apart from the settings, read once
+// at first use (so that loading this module never throws and the entry can check them first), everything
+// (token, PIN, permissions, language) is read at the moment of each call: the language from the
 // translations, the rest from the state that the store hands to the requester when it is made.
 
 import i18n, { language as deviceLanguage, t } from "../i18n/i18nSetup";
@@ -37,10 +38,15 @@ export interface ApiError {
   response: ApiResponse | null;
 }
 
-let appSettings: AppSettings = load();
+let appSettings: AppSettings | null = null;
+
+function currentSettings(): AppSettings {
+  appSettings ??= load();
+  return appSettings;
+}
 
 export function getAppSettings(): AppSettings {
-  return { ...appSettings };
+  return { ...currentSettings() };
 }
 
 /** Replaces the settings (tests and harnesses that start their own stand-in); checked as at start. */
@@ -52,7 +58,7 @@ export function setAppSettings(settings?: AppSettings | null): void {
 export type StateSource = () => RootState | undefined;
 
 export function getApiUrl(path: string): string {
-  return `${appSettings.apiURL}/${path}`;
+  return `${currentSettings().apiURL}/${path}`;
 }
 
 function requestHeaders(state: RootState | undefined): Record<string, string> {
@@ -201,7 +207,14 @@ function logRequest(method: string, path: string, stage: string, detail?: unknow
   console.log(`[api${method}][${path}], ${stage}:`, detail ?? "");
 }
 
-function request<P>(method: "GET" | "POST", path: string, headers: () => Record<string, string>, body?: unknown, hasBody = false): Promise<ApiResponse<P>> {
+function request<P>(
+  method: "GET" | "POST",
+  path: string,
+  headers: () => Record<string, string>,
+  timeoutMs: number,
+  body?: unknown,
+  hasBody = false,
+): Promise<ApiResponse<P>> {
   return new Promise<ApiResponse<P>>((resolve, reject) => {
     let ended = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -222,7 +235,7 @@ function request<P>(method: "GET" | "POST", path: string, headers: () => Record<
       const url = getApiUrl(path);
       const init: RequestInit = { method, headers: headers() };
       if (hasBody) init.body = JSON.stringify(body);
-      timer = setTimeout(connectionError, REQUEST_TIMEOUT_MS);
+      timer = setTimeout(connectionError, timeoutMs);
       sent = globalThis.fetch(url, init);
     } catch {
       connectionError();
@@ -265,13 +278,14 @@ export interface Requester {
   gatedRequest<P = unknown>(test: PermissionTest | null, makePath: () => string, send: (path: string) => Promise<ApiResponse<P>>): Promise<ApiResponse<P>>;
 }
 
-export function createRequester(getState: StateSource): Requester {
+/** `timeoutMs`: how long a request may take before it ends with the connection error; 30000 ms unless given. */
+export function createRequester(getState: StateSource, timeoutMs: number = REQUEST_TIMEOUT_MS): Requester {
   const getRequestHeaders = () => requestHeaders(getState());
   return {
     getState,
     getRequestHeaders,
-    apiPOST: (path, ...body) => request("POST", path, getRequestHeaders, body[0], body.length > 0 && body[0] !== undefined),
-    apiGET: (path) => request("GET", path, getRequestHeaders),
+    apiPOST: (path, ...body) => request("POST", path, getRequestHeaders, timeoutMs, body[0], body.length > 0 && body[0] !== undefined),
+    apiGET: (path) => request("GET", path, getRequestHeaders, timeoutMs),
     gatedRequest(test, makePath, send) {
       if (test) {
         const refused = permissionGate(getState(), test);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CHANGE_ENDPOINT_NAMES, changeEndpointFor } from "./changeEndpoints";
+import { API_CODE_INVALID_REQUEST_ERROR } from "./apiCodes";
+import { CHANGE_ENDPOINT_NAMES, changeEndpointFor, orderMultiplicator } from "./changeEndpoints";
 import { createServiceClient } from "./serviceClient";
 
 const client = createServiceClient({ getState: () => undefined });
@@ -37,5 +38,45 @@ describe("stored change-endpoint names", () => {
 
   it.each(["settransponderquantity", "toString", "__proto__", "getTransponder", "callLogin", "", null])("%j is not a change endpoint", (name) => {
     expect(changeEndpointFor(client, name)).toBeUndefined();
+  });
+});
+
+describe("the order multiplicator in the path", () => {
+  it.each([
+    [3, 3],
+    [2.5, 2.5],
+    ["12", "12"],
+    ["2.5", "2.5"],
+    [0, undefined],
+    [-1, undefined],
+    [Number.NaN, undefined],
+    ["", undefined],
+    ["2.", undefined],
+    [".5", undefined],
+    ["1.2.3", undefined],
+    ["-2", undefined],
+    ["2 ", undefined],
+    ["../x", undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])("%j gives %j", (value, expected) => {
+    expect(orderMultiplicator(value)).toBe(expected);
+  });
+
+  it("refuses an order with an unusable multiplicator as an invalid request, sending nothing", async () => {
+    const signedIn = createServiceClient({ getState: () => ({ user: { user: { token: "t", user: { permissions: ["AUTHENTICATED"] } } } }) as never });
+    const sent = globalThis.fetch;
+    let calls = 0;
+    globalThis.fetch = (() => {
+      calls += 1;
+      return Promise.reject(new TypeError("no network"));
+    }) as typeof fetch;
+    try {
+      const error = await signedIn.orderTransponder({ id: 0, transponder: { id: 20000200 }, body: { multiplicator: "3/../../x" } }).catch((e) => e);
+      expect(error.code).toBe(API_CODE_INVALID_REQUEST_ERROR);
+      expect(calls).toBe(0);
+    } finally {
+      globalThis.fetch = sent;
+    }
   });
 });

@@ -17,6 +17,16 @@ interface ChangeRoute {
 
 const fixed = (end: string): ChangeRoute => ({ end: () => end, withBody: true });
 
+/**
+ * The multiplicator as the order path may carry it: a number above 0, or a text of digits with at most one
+ * point and digits after it. Anything else gives nothing, so the path is refused and no request goes out.
+ */
+export function orderMultiplicator(value: unknown): number | string | undefined {
+  if (typeof value === "number") return Number.isFinite(value) && value > 0 ? value : undefined;
+  if (typeof value === "string") return /^\d+(\.\d+)?$/.test(value) ? value : undefined;
+  return undefined;
+}
+
 /** The change endpoints by their stored names, with their path ends: the allow-list of the offline queue. */
 const CHANGE_ROUTES = Object.freeze({
   setTransponderQuantity: fixed("quantity"),
@@ -33,7 +43,7 @@ const CHANGE_ROUTES = Object.freeze({
   adjustQuantityTransponder: fixed("changeorder"),
   orderTransponderWithTypeAndLink: fixed("order"),
   // The order multiplier goes into the path; no body is sent.
-  orderTransponder: { end: (event) => buildPath`createorder/${event.body?.multiplicator}`, withBody: false },
+  orderTransponder: { end: (event) => buildPath`createorder/${orderMultiplicator(event.body?.multiplicator)}`, withBody: false },
   changeOrderQuantity: fixed("changeordermulti"),
   solTransponder: fixed("sol"),
 } satisfies Record<string, ChangeRoute>);

@@ -15,10 +15,12 @@ export type ServiceOperation = keyof ServiceClient;
 export interface ServiceClientOptions {
   /** The state that the client reads at each call; undefined counts as nobody signed in. */
   getState: StateSource;
+  /** How long a request may take; the service's 30000 ms unless a test needs a shorter wait. */
+  requestTimeoutMs?: number;
 }
 
-export function createServiceClient({ getState }: ServiceClientOptions): ServiceClient {
-  const requester = createRequester(getState);
+export function createServiceClient({ getState, requestTimeoutMs }: ServiceClientOptions): ServiceClient {
+  const requester = createRequester(getState, requestTimeoutMs);
   const general = createEndpoints(requester);
   return Object.freeze({ ...general, ...createChangeEndpoints(requester), ...createRemoteLoaders(general, getState) } satisfies ServiceClient);
 }

@@ -150,7 +150,8 @@ export interface HistoryEventBody extends JsonRecord {
   proposedBox?: string;
   type?: string;
   payload?: string;
-  multiplicator?: number;
+  // A number from the quantity sheet, the text as entered from the prompt.
+  multiplicator?: number | string;
   sol?: boolean;
 }
 

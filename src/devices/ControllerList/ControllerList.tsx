@@ -12,7 +12,7 @@ import Header from "../../shell/Header/Header";
 import HelpView from "../../shell/HelpView/HelpView";
 import { AppIcon } from "../../shell/icons/appIcons";
 import { SearchField } from "../../shell/SearchField/SearchField";
-import { Spinner } from "../../shell/Spinner/Spinner";
+import { ContentSpinner } from "../../shell/Spinner/ContentSpinner";
 import WatchDog from "../../shell/WatchDog/WatchDog";
 import { ControllerListRow } from "../ControllerListRow/ControllerListRow";
 import type { Controller } from "../../core/model/records";
@@ -22,7 +22,6 @@ import { CONTROLLER_HELP_PATH, createControllerListModel } from "./controllerLis
 export { EVENT_WARP_CHANGED } from "./controllerListModel";
 
 const lightColor = String(themeVariables.$lightColor);
-const primaryColor = String(themeVariables.$primaryColor);
 
 // Whatever card is pressed, the LED help opens on its overview.
 const openControllerHelp = () => appRouter.open("ControllerHelp", { type: SCENE_TYPE_RESET });
@@ -51,11 +50,7 @@ export function ControllerList() {
   const hasItems = !!view.items && view.items.length > 0;
   let content;
   if (view.loading) {
-    content = (
-      <View style={styles.centre}>
-        <Spinner type={themeVariables.$spinner} size={themeVariables.$spinnerSize} color={primaryColor} />
-      </View>
-    );
+    content = <ContentSpinner />;
   } else if (!hasItems) {
     content = (
       <View style={styles.centre}>

@@ -1,4 +1,3 @@
-import { createAsyncStorage } from "@react-native-async-storage/async-storage";
 import { createQueuedStorage, type StorageBackend } from "./queuedStorage";
 import { createPartsSender, joinParts } from "./valueParts";
 import { DATABASE_NAME, type ValuePart, type WorkerAnswer, type WorkerRequest } from "./workerMessages";
@@ -135,6 +134,19 @@ export function createWorkerKeyValueStorage(worker: Worker, fallback: () => KeyV
   } satisfies KeyValueStorage;
 }
 
+/**
+ * IndexedDB through the async-storage library on this thread: the rare road where the storage's own thread
+ * cannot run, so the library is fetched only then and not with the start.
+ */
+function asyncStorageOnThisThread(): StorageBackend {
+  const library = import("@react-native-async-storage/async-storage").then(({ createAsyncStorage }) => createAsyncStorage(DATABASE_NAME));
+  return {
+    getItem: (key) => library.then((storage) => storage.getItem(key)),
+    setItem: (key, value) => library.then((storage) => storage.setItem(key, value)),
+    removeItem: (key) => library.then((storage) => storage.removeItem(key)),
+  };
+}
+
 function startStorageWorker(): Worker | null {
   if (typeof Worker === "undefined") return null;
   try {
@@ -163,9 +175,9 @@ export function createBrowserKeyValueStorage(options: BrowserKeyValueStorageOpti
     return withParts(queued);
   };
   const worker = options.backend ? null : startStorageWorker();
-  if (!worker) return onThisThread(options.backend ?? createAsyncStorage(DATABASE_NAME));
+  if (!worker) return onThisThread(options.backend ?? asyncStorageOnThisThread());
   // The move runs over the worker before anything else is handed to it.
-  const inner = createWorkerKeyValueStorage(worker, () => withParts(createQueuedStorage(createAsyncStorage(DATABASE_NAME))));
+  const inner = createWorkerKeyValueStorage(worker, () => withParts(createQueuedStorage(asyncStorageOnThisThread())));
   const moved = moveLegacyEntries(legacy, inner);
   const after =
     <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>

@@ -133,6 +133,14 @@ const GLYPHS = {
       <Path d="M5.5 9.5 V20.5 H10 V14.5 H14 V20.5 H18.5 V9.5" {...l} />
     </G>
   ),
+  // A change request waiting to be sent: a cloud with an arrow going up.
+  queued: (l) => (
+    <G>
+      <Path d="M7 18.5 H6.5 A4 4 0 0 1 6.2 10.5 A6 6 0 0 1 17.6 9.2 A4.7 4.7 0 0 1 17.5 18.5 H17" {...l} />
+      <Line x1={12} y1={12.5} x2={12} y2={20.5} {...l} />
+      <Polyline points="9,15 12,12 15,15" {...l} />
+    </G>
+  ),
 } satisfies Record<string, Draw>;
 
 export type AppIconName = keyof typeof GLYPHS;

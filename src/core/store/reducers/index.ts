@@ -18,7 +18,7 @@ import type {
   SoldToPartySlice,
   UserSlice,
 } from "../types";
-import { createListSlice, sameId, storedMember } from "./listRules";
+import { createListSlice, sameId, storedMember, upsertManyById, withItems } from "./listRules";
 
 const emptyList = <E>(): ListSlice<E> => ({ ready: false, items: [] });
 
@@ -47,7 +47,10 @@ export const picklists = createListSlice<PicklistEntry, PicklistsSlice>({
   removeMany: T.DELETE_PICKLIST_ITEMS,
   reset: T.RESET_PICKLIST_DATA,
   restore: (state, member) => ({ ...state, rowType: (member.rowType as number) || 1 }),
-  own: { [T.UPDATE_PICKLIST_ROW_TYPE]: (state, action) => ({ ...state, rowType: action.payload as number }) },
+  own: {
+    [T.UPDATE_PICKLIST_ROW_TYPE]: (state, action) => ({ ...state, rowType: action.payload as number }),
+    [T.ADD_PICKLIST_ITEMS]: (state, action) => withItems(state, upsertManyById(state.items, action.payload)),
+  },
 });
 
 export const soldToParty: Reducer<SoldToPartySlice, AppAction> = (
@@ -91,7 +94,19 @@ export const user: Reducer<UserSlice, AppAction> = (state = initialUser, action)
   }
 };
 
-// A change request is appended as it comes, and removed by its identity: the same id within the same sold-to party.
+const hasKey = (event: Partial<HistoryEvent>) => typeof event.key === "string" && event.key !== "";
+
+/**
+ * Gives every stored record without a key one made from its place in the stored list: unique, and the same
+ * again at the next start should nothing be saved before it.
+ */
+function withHistoryKeys(state: ListSlice<HistoryEvent>): ListSlice<HistoryEvent> {
+  if (state.items.every(hasKey)) return state;
+  return { ...state, items: state.items.map((item, index) => (hasKey(item) ? item : { ...item, key: `stored-${index}` })) };
+}
+
+// A change request is appended as it comes, and removed by its key; a record without one by its identity:
+// the same id within the same sold-to party (ids of records stored before keys existed may repeat).
 export const history = createListSlice<HistoryEvent>({
   member: "history",
   initial: emptyList(),
@@ -100,10 +115,12 @@ export const history = createListSlice<HistoryEvent>({
     type: T.DELETE_HISTORY_EVENT,
     match: (item, payload) => {
       const event = (payload ?? {}) as Partial<HistoryEvent>;
+      if (hasKey(event)) return item.key === event.key;
       return idEquals(item.id, event.id) && idMatches(item.soldToPartyId, event.soldToPartyId);
     },
   },
   reset: T.RESET_HISTORY_DATA,
+  restore: (state) => withHistoryKeys(state),
 });
 
 // The delivery marks' row mode is 2 from the start and is never restored or changed.

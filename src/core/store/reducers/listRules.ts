@@ -39,6 +39,27 @@ const idOf = (value: unknown) => (isRecord(value) ? value.id : undefined);
 /** Same `id`, compared strictly. */
 export const sameId = (item: unknown, payload: unknown) => idEquals(idOf(item), idOf(payload));
 
+/** Upserts each record of the payload in turn, as a run of single upserts would, with one copy of the list. */
+export function upsertManyById<T>(items: T[], payload: unknown): T[] {
+  if (!Array.isArray(payload) || payload.length === 0) return items;
+  const next = items.slice();
+  const places = new Map<unknown, number>();
+  next.forEach((item, index) => {
+    const id = idOf(item);
+    if (!places.has(id)) places.set(id, index);
+  });
+  for (const record of payload as T[]) {
+    const id = idOf(record);
+    const copy = copyRecord(record);
+    const index = places.get(id);
+    if (index === undefined) {
+      places.set(id, next.length);
+      next.push(copy);
+    } else next[index] = copy;
+  }
+  return next;
+}
+
 /**
  * For each record of the payload, in its order, the first remaining item with that `id` is removed; records
  * without a match are skipped. Done in one pass over the items: each id removes as many of its first items

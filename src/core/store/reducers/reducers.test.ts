@@ -3,7 +3,7 @@ import { LOAD } from "../actionTypes";
 import { addBatteryChanged, deleteBatteryChanged } from "../actions/batteryChangedActions";
 import { addBookmark, deleteBookmark, resetBookmarkData } from "../actions/bookmarkActions";
 import { addHistoryEvent, deleteHistoryEvent } from "../actions/historyActions";
-import { deletePicklistItems, resetPicklistData, updatePickListRowType } from "../actions/picklistActions";
+import { addPicklistItems, deletePicklistItems, resetPicklistData, updatePickListRowType } from "../actions/picklistActions";
 import { setSetting } from "../actions/settingsActions";
 import { setCurrentSoldToParty } from "../actions/soldToPartyActions";
 import { login, logout, setPin } from "../actions/userActions";
@@ -82,6 +82,13 @@ describe("list rules", () => {
     expect(state.picklists.items).toEqual([{ id: 2 }]);
   });
 
+  it("stores several pick-list entries in one action as single stores would", () => {
+    const start = run(initial(), { type: "ADD_PICKLIST", payload: { id: 1, v: 0 } }, { type: "ADD_PICKLIST", payload: { id: 2, v: 0 } });
+    const state = run(start, addPicklistItems([{ id: 2, v: 1 }, { id: "1", v: 1 }, { id: 3, v: 1 }, { id: 3, v: 2 }]));
+    expect(state.picklists.items).toEqual([{ id: 1, v: 0 }, { id: 2, v: 1 }, { id: "1", v: 1 }, { id: 3, v: 2 }]);
+    expect(run(start, addPicklistItems([])).picklists).toBe(start.picklists);
+  });
+
   it.each<[string, unknown[], unknown[]]>([
     // A stored list may hold an id twice: each record of the payload takes the first one left.
     ["each record takes one entry", [{ id: 1 }, { id: 1 }], [{ id: 2, n: "b" }, { n: "x" }, { id: "1", n: "d" }]],
@@ -115,6 +122,14 @@ describe("history", () => {
     const after = run(state, deleteHistoryEvent(event(3, "2")));
     expect(after.history.items).toEqual([event(3, 1), event(3, 1)]);
     expect(run(state, deleteHistoryEvent(event("3", 2))).history.items).toHaveLength(3);
+  });
+
+  it("gives stored records without a key one at load, and deletes a keyed record by its key alone", () => {
+    const state = run(initial(), load({ history: { items: [{ id: 3, soldToPartyId: 1 }, { id: 3, soldToPartyId: 1, key: "b" }, { id: 3, soldToPartyId: 1 }] } }));
+    expect(state.history.items.map((item) => item.key)).toEqual(["stored-0", "b", "stored-2"]);
+    expect(run(state, load({ history: { items: [{ id: 3 }] } })).history.items[0].key).toBe("stored-0");
+    const after = run(state, deleteHistoryEvent({ id: 9, key: "stored-2" } as never), deleteHistoryEvent({ id: 3, soldToPartyId: 1, key: "b" } as never));
+    expect(after.history.items.map((item) => item.key)).toEqual(["stored-0"]);
   });
 });
 

@@ -1,0 +1,9 @@
+// Server records carry free values: a storage location, an id or a message may come as text, as a number
+// or not at all. The picking modules read them all through this one rule.
+
+/** A value as text: texts as they are, numbers and flags as their text, anything else (absent, records) null. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") return String(value);
+  return null;
+}

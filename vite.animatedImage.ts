@@ -1,0 +1,4 @@
+// Stands in for the toolkit's Animated.Image: the real one, fetched when first drawn (see vite.animatedOnDemand.ts).
+import { animatedOnDemand } from "./vite.animatedOnDemand.ts";
+
+export default animatedOnDemand(() => import("react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js"));
