@@ -1,12 +1,17 @@
 import type { ChangeEndpointName } from "../../core/api/changeEndpoints";
 import type { Translate } from "../../core/i18n/i18nSetup";
-import type { Transponder } from "../../core/model/records";
+import type { HistoryEvent, Transponder } from "../../core/model/records";
+import { getDialogs } from "../../platform/dialogs";
+import { getLocalClock } from "../../platform/localClock";
+import { confirmationMessage } from "./expressRules";
+import { withComment } from "./historyEventRecord";
+import type { MutationBaseModel, MutationScreenConfig } from "./MutationBase/mutationBaseModel";
+import { orderQuantityText } from "./MutationQuantity/mutationQuantityConfig";
 
 // The change-request screens that share one form: what sets each apart. One screen component draws every
 // row of this table; the box-size and new-product screens have their own layouts.
 
 export type MutationFormScene =
-  | "MutationQuantity"
   | "MutationStorageLocation"
   | "MutationLabel"
   | "MutationRemove"
@@ -56,12 +61,6 @@ export interface MutationScreenSpec {
   noteColoured?: boolean;
 }
 
-/** The material's order quantity as text; empty when the transponder has no material or it none. */
-export function orderQuantityText(transponder: Transponder | null | undefined): string {
-  const quantity = transponder?.material?.order_quantity;
-  return quantity === undefined || quantity === null ? "" : String(quantity);
-}
-
 const orderQuantityField = (id: string, labelKey: string): MutationFieldSpec => ({
   id,
   labelKey,
@@ -72,15 +71,6 @@ const orderQuantityField = (id: string, labelKey: string): MutationFieldSpec => 
 const optionalField = (labelKey: string): MutationFieldSpec => ({ id: "value", labelKey, placeholder: (t) => t("optional"), keyboard: "default" });
 
 const screens: MutationScreenSpec[] = [
-  {
-    scene: "MutationQuantity",
-    titleKey: "change_order_quantity",
-    fields: [orderQuantityField("amount", "desired_delivery_quantity")],
-    noteAtStart: "",
-    submitRule: "fields",
-    bodyMember: "value",
-    method: "setTransponderQuantity",
-  },
   {
     scene: "MutationStorageLocation",
     titleKey: "change_storage_location",
@@ -172,9 +162,55 @@ export function submitAllowed(spec: MutationScreenSpec, texts: Readonly<Record<s
 
 /** The request body: the first field's text under its member, then the note as `comment`, which is left
  * out while the note is absent (never touched on a screen whose note starts absent). */
-export function requestBody(spec: MutationScreenSpec, texts: Readonly<Record<string, string>>, note: string | undefined): Record<string, string> {
-  const body: Record<string, string> = {};
-  if (spec.bodyMember && spec.fields[0]) body[spec.bodyMember] = texts[spec.fields[0].id] ?? "";
-  if (note !== undefined) body.comment = note;
-  return body;
+export function requestBody(spec: MutationScreenSpec, texts: Readonly<Record<string, string>>, note: string | undefined): Record<string, unknown> {
+  const member = spec.bodyMember && spec.fields[0] ? { [spec.bodyMember]: texts[spec.fields[0].id] ?? "" } : {};
+  return withComment(member, note);
+}
+
+/** The question before an express delivery or a cancellation. "yes" sends (or offers to send later when
+ * offline), "no" closes the screen; a tap beside it only closes the question, back to the form. */
+function confirmedRoad({ titleKey, messageKey, hourRule }: ConfirmationSpec) {
+  return (model: MutationBaseModel, record: HistoryEvent) => {
+    const t = model.t;
+    const backToForm = () => model.update({ loading: false });
+    getDialogs().alert(
+      t(titleKey),
+      confirmationMessage(t, messageKey, hourRule, getLocalClock().now()),
+      [
+        {
+          text: t("yes"),
+          onPress: () => {
+            if (model.connected) model.callInterface(record);
+            else {
+              backToForm();
+              model.processConnectionError(record);
+            }
+          },
+        },
+        {
+          text: t("no"),
+          style: "cancel",
+          onPress: () => {
+            backToForm();
+            model.dismiss();
+          },
+        },
+      ],
+      { cancelable: true, onDismiss: backToForm },
+    );
+  };
+}
+
+/** The base's configuration of one screen of the table, for a transponder, in the app's language. */
+export function mutationScreenConfig(spec: MutationScreenSpec, transponder: Transponder, t: Translate): MutationScreenConfig {
+  return {
+    title: t(spec.titleKey),
+    fields: spec.fields.map((field) => ({ id: field.id, label: t(field.labelKey), placeholder: field.placeholder(t, transponder), keyboard: field.keyboard })),
+    noteAtStart: spec.noteAtStart,
+    method: spec.method,
+    body: (values, note) => requestBody(spec, values, note),
+    mandatoryFieldsAvailable: (values, note) => submitAllowed(spec, values, note),
+    noteColoured: spec.noteColoured,
+    sendRoad: spec.confirmation ? confirmedRoad(spec.confirmation) : undefined,
+  };
 }
