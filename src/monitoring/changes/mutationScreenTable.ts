@@ -143,8 +143,6 @@ export const MUTATION_SCREENS: Readonly<Record<MutationFormScene, MutationScreen
   Object.fromEntries(screens.map((spec) => [spec.scene, Object.freeze(spec)])) as Record<MutationFormScene, MutationScreenSpec>,
 );
 
-export const MUTATION_FORM_SCENES = Object.freeze(screens.map((spec) => spec.scene));
-
 const filled = (text: string | undefined): boolean => (text ?? "").length > 0;
 
 /** Whether the submit may go out, from the fields' texts (by field id) and the note. A text of blanks

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEVICE_TYPES } from "../../../core/model/deviceModel";
-import { boxLengths, boxModelsFor, SIX_BOX_MODELS, TWO_BOX_MODELS } from "./boxModels";
+import { boxModelsFor, SIX_BOX_MODELS, TWO_BOX_MODELS } from "./boxModels";
 
 describe("box models by sensor type", () => {
   it.each([
@@ -25,6 +25,5 @@ describe("box models by sensor type", () => {
     expect(SIX_BOX_MODELS.map((m) => m.identifier)).toEqual(["NC1", "NC2", "NC3", "NC4", "NC5", "NC6"]);
     expect(TWO_BOX_MODELS.map((m) => `${m.identifier}:${m.thumbnail}`)).toEqual(["CT40:box_7", "CT60:box_8"]);
     expect(SIX_BOX_MODELS[2].dimensions).toBe("298\u00d7231\u00d7156 mm");
-    for (const model of [...SIX_BOX_MODELS, ...TWO_BOX_MODELS]) expect(boxLengths(model.dimensions)).not.toBeNull();
   });
 });

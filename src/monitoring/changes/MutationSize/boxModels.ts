@@ -35,9 +35,3 @@ const takesSixModels = [isKalvo2, isDremmo2, isMasquel2, isYumbra, isSefrinC];
 export function boxModelsFor(transponder: { type?: unknown } | null | undefined): readonly BoxModel[] {
   return takesSixModels.some((test) => test(transponder)) ? SIX_BOX_MODELS : TWO_BOX_MODELS;
 }
-
-/** The three lengths of a dimension text, in the order written; none when the text is not three numbers. */
-export function boxLengths(dimensions: string): [number, number, number] | null {
-  const numbers = dimensions.replace(/\s*mm\s*$/, "").split("×").map(Number);
-  return numbers.length === 3 && numbers.every((n) => Number.isFinite(n) && n > 0) ? (numbers as [number, number, number]) : null;
-}
