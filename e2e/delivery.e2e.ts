@@ -178,7 +178,6 @@ test("an accepted delivery empties both lists; a double click sends one delivery
   standin.clearLog();
   await page.getByTestId("button_delivery_completed").dblclick();
   await expect(page.getByTestId("button_delivery_completed_busy")).toBeVisible();
-  await page.screenshot({ path: "test-results/delivery-busy.png" });
   await expect(page.getByTestId("delivery_summary")).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId("summary_success_list").getByTestId("summary_result")).toHaveCount(2);
   await expect(page.getByTestId("summary_error_list")).toHaveCount(0);
