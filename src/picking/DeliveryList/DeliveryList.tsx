@@ -110,7 +110,7 @@ export function DeliveryList({ parentFilter }: SceneScreenProps<"DeliveryList">)
           onClosePressed={() => model.backToPicklistFromSummary()}
           rightButtonIcons={[<ShareIcon key="share" color={lightColor} />, helpIcon]}
           rightButtonActions={[() => model.sharePressed(), () => model.helpPressed()]}
-          rightButtonStates={[{ testID: "button_share", label: "share" }, { testID: "button_help", label: "help" }]}
+          rightButtonStates={[{ testID: "button_share" }, { testID: "button_help" }]}
         />
         <OrderResultSummary errorList={view.errorList} successList={view.successList} />
         {help}
@@ -132,7 +132,7 @@ export function DeliveryList({ parentFilter }: SceneScreenProps<"DeliveryList">)
         onClosePressed={() => model.backToPicklist()}
         rightButtonIcons={hasMarks ? [<MenuIcon key="menu" color={lightColor} />, helpIcon] : [helpIcon]}
         rightButtonActions={hasMarks ? [() => model.openMenu(), () => model.helpPressed()] : [() => model.helpPressed()]}
-        rightButtonStates={hasMarks ? [{ testID: "button_menu", label: "menu" }, { testID: "button_help", label: "help" }] : [{ testID: "button_help", label: "help" }]}
+        rightButtonStates={hasMarks ? [{ testID: "button_menu" }, { testID: "button_help" }] : [{ testID: "button_help" }]}
       />
       <View style={styles.canvas}>
         {!view.loading && (routeButton || recipientButton) ? (
