@@ -58,6 +58,8 @@ test("the label request's note turns red after an empty submit", async ({ page }
   await page.getByTestId("mutation_submit").click();
   await expect(page.getByTestId("mutation_error_banner")).toBeVisible();
   await expect(page.getByTestId("mutation_note_box")).toHaveCSS("border-bottom-color", "rgb(230, 58, 27)");
+  // The banner bounces once as it comes.
+  await expect(page.getByTestId("mutation_error_banner")).toHaveCSS("transform", /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   await page.screenshot({ path: "test-results/change-label-missing.png" });
   expect(posted("label")).toHaveLength(0);
 });
