@@ -47,6 +47,25 @@ describe("service stand-in", () => {
     expect(answer.code).toBe(code);
   });
 
+  it("takes a recipient by the name the app sends, or by id, of the transponder's own site only", async () => {
+    const headers = await session("tech");
+    const change = async (value: unknown) => (await (await post("transponder/20000300/recipient", { value }, headers)).json()).success;
+    expect(await change("Werkstatt")).toBe(true);
+    expect((await (await post("transponder/20000300", {}, headers)).json()).payload).toMatchObject({ recipient_id: 2103, recipient_name: "Werkstatt" });
+    expect(await change(2102)).toBe(true);
+    expect(await change("Hauptlager")).toBe(false);
+    expect(await change("werkstatt")).toBe(false);
+  });
+
+  it.each(["followuparticle", "replace"])("takes %s with an empty value only when the comment says what is wanted", async (tail) => {
+    const headers = await session("tech");
+    const success = async (body: unknown) => (await (await post(`transponder/20000300/${tail}`, body, headers)).json()).success;
+    expect(await success({ value: "", comment: "see note" })).toBe(true);
+    expect(await success({ value: "4711" })).toBe(true);
+    expect(await success({ value: "", comment: "" })).toBe(false);
+    expect(await success({ value: "" })).toBe(false);
+  });
+
   it("keeps change effects: SOL, cancellation and new orders show in later answers", async () => {
     const headers = await session("tech");
     expect((await (await post("transponder/20000202/sol", { sol: true }, headers)).json()).success).toBe(true);
