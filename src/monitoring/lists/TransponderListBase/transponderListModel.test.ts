@@ -3,7 +3,7 @@ import type BleDevice from "../../../core/ble/BleDevice";
 import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
 import type { Transponder } from "../../../core/model/records";
 import { createFakeDialogs, type FakeDialogs } from "../../../platform/dialogs";
-import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, createEventBus, TRANSPONDER_SOL_STATE_CHANGED } from "../../../platform/eventBus";
+import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, createEventBus, TRANSPONDER_SOL_STATE_CHANGED, type EventBus } from "../../../platform/eventBus";
 import { createFakeServiceClient, type FakeServiceClient } from "../../../testing/fakeServiceClient";
 import { createInfoToast } from "../infoToast";
 import { createLiveRecordHub } from "../liveRecords";
@@ -19,7 +19,7 @@ const serverOf = (count: number, total: number | undefined = count) => (_filter:
 
 let client: FakeServiceClient;
 let dialogs: FakeDialogs;
-let bus: ReturnType<typeof createEventBus>;
+let bus: EventBus;
 let opened: (string | number)[];
 let devices: Map<number, BleDevice>;
 let model: TransponderListModel;
