@@ -5,7 +5,7 @@ describe("delivery-day chips", () => {
   it("name the day the cards show, sorted by month and day whatever the year", () => {
     // Local times: the chip is the next calendar day, as on the card.
     expect(deliveryDayChips(["2025-01-01T09:00:00", "2024-12-29T23:30:00", "2024-12-30T08:00:00"])).toEqual(["02.01.", "30.12.", "31.12."]);
-    expect(deliveryDayChips(["nonsense", "2024-03-13T08:00:00"])).toEqual(["14.03."]);
+    expect(deliveryDayChips(["nonsense", "2024-03-13T08:00:00", "2024-03-13T15:00:00"])).toEqual(["14.03."]);
   });
 
   it.each([[null], [undefined], [""], ["  "], [{}]])("read no day from %j", (time) => {

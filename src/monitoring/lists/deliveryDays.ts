@@ -17,10 +17,17 @@ const monthThenDay = (text: string) => {
   return month * 100 + day;
 };
 
-/** One chip per collected time, in the order collected, then sorted by month and day; the year plays no part. */
+/**
+ * One chip per day of the collected times, sorted by month and day; the year plays no part. Several times of
+ * one day give one chip: it selects the rows of all of them.
+ */
 export function deliveryDayChips(deliveryTimes: readonly string[]): string[] {
-  const days = deliveryTimes.map(deliveryDayText).filter((day): day is string => day !== null);
-  return days.sort((a, b) => monthThenDay(a) - monthThenDay(b));
+  const days = new Set<string>();
+  for (const time of deliveryTimes) {
+    const day = deliveryDayText(time);
+    if (day !== null) days.add(day);
+  }
+  return [...days].sort((a, b) => monthThenDay(a) - monthThenDay(b));
 }
 
 /** The positions of the items of the chosen days: for each chip in turn, the matching items in list order. */
