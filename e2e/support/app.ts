@@ -75,6 +75,10 @@ export interface AppOptions {
   user?: string;
   /** Whether the user's first sold-to party is the current one; true unless given. */
   soldToParty?: boolean;
+  /** Further slices of the stored state, such as bookmarks or history, as an earlier session left them. */
+  slices?: Record<string, unknown>;
+  /** The edition; the default one unless given. */
+  bundleId?: string;
 }
 
 /**
@@ -82,7 +86,7 @@ export interface AppOptions {
  * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
  * location permission, so the sensor scan runs and no banner covers the screen.
  */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true }: AppOptions = {}) {
+export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, slices = {}, bundleId }: AppOptions = {}) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
     method: "POST",
@@ -95,11 +99,12 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
     soldtoparty: { currentSoldToParty: soldToParty ? { id: first.soldtoparty_id, name: first.soldtoparty_name } : null },
     // The Bluetooth banner's dialog and the home menu's version history count as seen.
     settings: { items: [{ key: "location-alert-shown", value: true }, { key: "app-version", value: "1.0.0" }] },
+    ...slices,
   };
   await page.addInitScript(
-    ({ apiUrl, text }) => {
+    ({ apiUrl, text, bundleId }) => {
       const g = globalThis as Record<string, unknown>;
-      g.__VEQ_SETTINGS__ = { API_URL: apiUrl };
+      g.__VEQ_SETTINGS__ = bundleId ? { API_URL: apiUrl, BUNDLE_ID: bundleId } : { API_URL: apiUrl };
       const granted = "granted";
       g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
       g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
@@ -108,7 +113,7 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
         sessionStorage.setItem("seeded", "1");
       }
     },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored) },
+    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId },
   );
   await page.goto("/");
 }
