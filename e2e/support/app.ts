@@ -79,6 +79,8 @@ export interface AppOptions {
   slices?: Record<string, unknown>;
   /** The edition; the default one unless given. */
   bundleId?: string;
+  /** The set-up of the virtual sensors; the default ones, broadcasting every 300 ms, unless given. */
+  sensors?: Record<string, unknown>;
 }
 
 /**
@@ -86,7 +88,7 @@ export interface AppOptions {
  * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
  * location permission, so the sensor scan runs and no banner covers the screen.
  */
-export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, slices = {}, bundleId }: AppOptions = {}) {
+export async function openSignedInApp(page: Page, standin: StandinHandle, { user = "nopin", soldToParty = true, slices = {}, bundleId, sensors = { changeIntervalMs: null, broadcastIntervalMs: 300 } }: AppOptions = {}) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
     method: "POST",
@@ -102,18 +104,18 @@ export async function openSignedInApp(page: Page, standin: StandinHandle, { user
     ...slices,
   };
   await page.addInitScript(
-    ({ apiUrl, text, bundleId }) => {
+    ({ apiUrl, text, bundleId, sensors }) => {
       const g = globalThis as Record<string, unknown>;
       g.__VEQ_SETTINGS__ = bundleId ? { API_URL: apiUrl, BUNDLE_ID: bundleId } : { API_URL: apiUrl };
       const granted = "granted";
       g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
-      g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
+      g.__VEQ_SIM_SENSORS__ = sensors;
       if (!sessionStorage.getItem("seeded")) {
         localStorage.setItem("rn-data", text);
         sessionStorage.setItem("seeded", "1");
       }
     },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId },
+    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId, sensors },
   );
   await page.goto("/");
 }
