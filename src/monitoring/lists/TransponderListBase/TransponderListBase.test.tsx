@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
 import { createFakeServiceClient, type FakeServiceClient } from "../../../testing/fakeServiceClient";
 import { renderScene } from "../../../testing/renderScene";
-import { TransponderListOrder, TransponderListType } from "../../monitoringScreens";
+import { TransponderListBookmarks, TransponderListHistory, TransponderListOrder, TransponderListState, TransponderListType } from "../../monitoringScreens";
 
 let client: FakeServiceClient;
 const RECIPIENTS = [
@@ -83,5 +83,22 @@ describe("the list base screen", () => {
     fireEvent.click(screen.getByTestId("tab_TransponderListType"));
     await settle();
     expect(view.opened().map(([key]) => key)).toEqual(["TransponderListType"]);
+  });
+});
+
+describe("the help of the monitoring lists", () => {
+  it.each([
+    ["TransponderListType", TransponderListType, "#/monitoring-all-sensors"],
+    ["TransponderListState", TransponderListState, "#/sensor-with-errors"],
+    ["TransponderListOrder", TransponderListOrder, "#/orders"],
+    ["TransponderListBookmarks", TransponderListBookmarks, "#/watchlist"],
+    ["TransponderListHistory", TransponderListHistory, "#/event-history"],
+  ] as const)("%s opens its help page from the header and closes it", async (key, Screen, path) => {
+    const view = renderScene(key, Screen as never, { client });
+    await settle();
+    fireEvent.click(screen.getByTestId("header_button_right0"));
+    expect(view.webView.props?.source?.uri).toMatch(new RegExp(`index\\.html${path}$`));
+    fireEvent.click(screen.getByTestId("help_close"));
+    expect(view.webView.props).toBeNull();
   });
 });
