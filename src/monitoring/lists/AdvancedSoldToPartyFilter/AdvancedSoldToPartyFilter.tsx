@@ -63,7 +63,7 @@ export function AdvancedSoldToPartyFilter({ soldToPartyList, filter, setFilter, 
             return (
               <View style={[styles.row, filter && item.id === filter.id && styles.chosen]} testID={`recipient_picker_row_${String(item.id)}`}>
                 <TouchableOpacity style={styles.star} onPress={() => toggle(item)} testID={`recipient_picker_star_${String(item.id)}`} role="button" aria-pressed={favourite}>
-                  <CardIcon name={favourite ? "starFilled" : "star"} size={24} color={favourite ? primary : String(themeVariables.$secondaryColor)} />
+                  <CardIcon name="star" size={24} color={favourite ? primary : String(themeVariables.$secondaryColor)} />
                 </TouchableOpacity>
                 <TouchableOpacity style={styles.name} onPress={() => pick(item)} testID={`recipient_picker_name_${String(item.id)}`} role="button">
                   <Text style={styles.nameText} numberOfLines={2}>

@@ -5,6 +5,9 @@ import type { Transponder } from "../../../core/model/records";
 import { createFakeDialogs, type FakeDialogs } from "../../../platform/dialogs";
 import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, createEventBus, TRANSPONDER_SOL_STATE_CHANGED, type EventBus } from "../../../platform/eventBus";
 import { createFakeServiceClient, type FakeServiceClient } from "../../../testing/fakeServiceClient";
+import { addBatteryChanged } from "../../../core/store/actions/batteryChangedActions";
+import { testStore } from "../../../testing/testStore";
+import { SETTING_KEY_CLEAR_BATTERY_CHECK_TIMESTAMP } from "../batteryMarksClearing";
 import { createInfoToast } from "../infoToast";
 import { createLiveRecordHub } from "../liveRecords";
 import { SERVER_LIST_KINDS, type ServerListKey } from "./listKinds";
@@ -229,6 +232,19 @@ describe("queries of the three lists", () => {
     await settle();
     expect(queries().slice(1).map((q) => q.offset)).toEqual([0]);
     expect([view().items.length, view().countTotalTransponder]).toEqual([25, 40]);
+  });
+});
+
+describe("the errors list at its creation", () => {
+  it("clears the battery-changed marks once more than a day has passed, before its first page", async () => {
+    const store = testStore({ settings: [{ key: SETTING_KEY_CLEAR_BATTERY_CHECK_TIMESTAMP, value: Date.now() - 2 * 86400000 }] });
+    store.dispatch(addBatteryChanged({ id: 42 }));
+    client.hold("loadRemoteTransponderList");
+    model = createTransponderListModel(SERVER_LIST_KINDS.TransponderListState, undefined, { client: () => client, store, toast: createInfoToast(() => dialogs), bus });
+    expect(store.getState().battery_changed.items).toHaveLength(1);
+    model.mount();
+    expect(store.getState().battery_changed.items).toHaveLength(0);
+    expect(client.pending("loadRemoteTransponderList")).toHaveLength(1);
   });
 });
 

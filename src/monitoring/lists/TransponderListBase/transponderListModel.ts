@@ -154,8 +154,7 @@ export function createTransponderListModel(kind: ServerListKind, searchString: s
   let downCount = 0;
   let offset: number | undefined;
 
-  const store = deps.store ?? getStoreInstance();
-  if (store) kind.onCreate?.(store);
+  let created = false;
 
   const update = (change: Partial<TransponderListView>) => {
     view = { ...view, ...change };
@@ -287,6 +286,12 @@ export function createTransponderListModel(kind: ServerListKind, searchString: s
     mount() {
       if (mounted) return;
       mounted = true;
+      // What the list does when it is made runs once, before its first page is asked for.
+      if (!created) {
+        created = true;
+        const store = deps.store ?? getStoreInstance();
+        if (store) kind.onCreate?.(store);
+      }
       updateTransponderList(false);
       updateShiptopartiesList();
       solSubscription = bus.addListener(TRANSPONDER_SOL_STATE_CHANGED, (change) => {
