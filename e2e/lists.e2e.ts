@@ -136,6 +136,20 @@ test("filter, search and recipient reload the list, the filter named in the toas
   expect(errors).toEqual([]);
 });
 
+test("a search finds the cards without material or order: header and recipient only", async ({ page }) => {
+  const errors = await openList(page);
+  await page.getByTestId("search_field_input").fill("2000040");
+  await page.getByTestId("search_field_input").press("Enter");
+  await expect.poll(() => drawnIds(page)).toEqual(["20000400", "20000401"]);
+  for (const id of [20000400, 20000401]) {
+    await expect(card(page, id).getByTestId("transponder_row_material")).toHaveCount(0);
+    await expect(card(page, id).getByTestId("transponder_row_order_label")).toHaveCount(0);
+  }
+  await expect(page.getByTestId("transponder_filter_count")).toHaveText("2");
+  await page.screenshot({ path: "test-results/lists-bare-cards.png" });
+  expect(errors).toEqual([]);
+});
+
 test("chips narrow the open-order list to one delivery day; the count stays the server's", async ({ page }) => {
   const errors = await openList(page);
   await openTab(page, "TransponderListOrder");
@@ -302,13 +316,13 @@ test("the watch list and the history list show what the stored state holds, also
 test("a bookmark badge removes its card from the watch list 3000 ms later", async ({ page }) => {
   const errors = await openList(page, { slices: SEEDED });
   await openTab(page, "TransponderListBookmarks");
+  const pressed = Date.now();
   await card(page, 20000104).getByTestId("transponder_row_bookmark_badge").click();
   await expect(card(page, 20000104).getByTestId("transponder_row_bookmark_badge")).toHaveCount(0);
-  const pressed = Date.now();
   await page.waitForTimeout(2000);
   await expect(card(page, 20000104)).toBeVisible();
   await expect(card(page, 20000104)).toHaveCount(0, { timeout: 3000 });
-  expect(Date.now() - pressed).toBeGreaterThanOrEqual(2900);
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(3000);
   expect(await drawnIds(page)).toEqual(["20000101"]);
   expect(errors).toEqual([]);
 });
