@@ -3,7 +3,7 @@ import type BleDevice from "../src/core/ble/BleDevice";
 import type { Transponder } from "../src/core/model/records";
 import { SERVER_LIST_KINDS } from "../src/monitoring/lists/TransponderListBase/listKinds";
 import { createTransponderListModel, PAGE_SIZE } from "../src/monitoring/lists/TransponderListBase/transponderListModel";
-import { createInfoToast } from "../src/monitoring/lists/infoToast";
+import { createInfoToast } from "../src/shell/infoToast";
 import { createLiveRecordHub } from "../src/monitoring/lists/liveRecords";
 import { BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT, createEventBus } from "../src/platform/eventBus";
 

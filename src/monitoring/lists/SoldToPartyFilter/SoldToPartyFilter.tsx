@@ -1,9 +1,9 @@
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { t as appTranslate, type Translate } from "../../../core/i18n/i18nSetup";
 import type { ShipToParty } from "../../../core/model/records";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import { CardIcon } from "../cardIcons";
-import { useFadeIn } from "../useFadeIn";
+import { FadingEndButton } from "../FadingEndButton";
 
 export interface SoldToPartyFilterProps {
   /** The recipient the list is restricted to. */
@@ -22,17 +22,6 @@ export interface SoldToPartyFilterProps {
 const background = String(themeVariables.$backgroundColor);
 const canvas = String(themeVariables.$canvasBackgroundColor);
 const MORE_WIDTH = 40;
-
-function MoreButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
-  const opacity = useFadeIn();
-  return (
-    <Animated.View style={[styles.more, { opacity }]}>
-      <TouchableOpacity style={styles.moreTouch} onPress={onPress} disabled={disabled} testID="recipient_filter_more" role="button" accessibilityLabel="more">
-        <CardIcon name="more" size={22} color={canvas} />
-      </TouchableOpacity>
-    </Animated.View>
-  );
-}
 
 /** The bar at the foot of a monitoring list: the recipient it is restricted to, or a way to choose one. */
 export function SoldToPartyFilter({ filter, filterTypes, disabled = false, onUpdateFilter, showAdvancedFilter, t = appTranslate }: SoldToPartyFilterProps) {
@@ -56,7 +45,9 @@ export function SoldToPartyFilter({ filter, filterTypes, disabled = false, onUpd
           </TouchableOpacity>
         )}
       </ScrollView>
-      <MoreButton onPress={showAdvancedFilter} disabled={disabled} />
+      <FadingEndButton style={styles.more} onPress={showAdvancedFilter} disabled={disabled} testID="recipient_filter_more" label="more">
+        <CardIcon name="more" size={22} color={canvas} />
+      </FadingEndButton>
     </View>
   );
 }
@@ -73,5 +64,4 @@ const styles = StyleSheet.create({
   chipText: { color: background, fontSize: 14, flexShrink: 1 },
   chipIcon: { margin: 0, marginLeft: 4 },
   more: { position: "absolute", right: 0, top: 0, bottom: 0, width: MORE_WIDTH, backgroundColor: background },
-  moreTouch: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { themeVariables } from "../../../core/theme/themeVariables";
 import { CardIcon } from "../cardIcons";
-import { useFadeIn } from "../useFadeIn";
+import { FadingEndButton } from "../FadingEndButton";
 
 export interface TransponderCustomFilterProps {
   /** The chip texts, drawn in this order. */
@@ -18,18 +18,6 @@ export interface TransponderCustomFilterProps {
 
 const filterColor = String(themeVariables.$filterIconColor);
 const CLEAR_WIDTH = 30;
-
-/** The end button that empties the selection, fading in when it appears. */
-function ClearButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
-  const opacity = useFadeIn();
-  return (
-    <Animated.View style={[styles.clear, { opacity }]}>
-      <TouchableOpacity style={styles.clearTouch} onPress={onPress} disabled={disabled} testID="custom_filter_clear" role="button" accessibilityLabel="clear">
-        <CardIcon name="clear" size={18} color={String(themeVariables.$canvasBackgroundColor)} />
-      </TouchableOpacity>
-    </Animated.View>
-  );
-}
 
 /** A row of text chips, at most one chosen, that narrows the rows already loaded. */
 export function TransponderCustomFilter({ filterTypes, filter = [], mandatory = false, disabled = false, onUpdateFilter }: TransponderCustomFilterProps) {
@@ -69,7 +57,11 @@ export function TransponderCustomFilter({ filterTypes, filter = [], mandatory = 
           );
         })}
       </ScrollView>
-      {chosenAny ? <ClearButton onPress={onClear} disabled={disabled} /> : null}
+      {chosenAny ? (
+        <FadingEndButton style={styles.clear} onPress={onClear} disabled={disabled} testID="custom_filter_clear" label="clear">
+          <CardIcon name="clear" size={18} color={String(themeVariables.$canvasBackgroundColor)} />
+        </FadingEndButton>
+      ) : null}
     </View>
   );
 }
@@ -86,5 +78,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: filterColor },
   chipText: { fontSize: 13 },
   clear: { position: "absolute", right: 0, top: 1, width: CLEAR_WIDTH, height: 30, backgroundColor: filterColor, borderRadius: 3 },
-  clearTouch: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

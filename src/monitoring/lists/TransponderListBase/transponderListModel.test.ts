@@ -8,7 +8,7 @@ import { createFakeServiceClient, type FakeServiceClient } from "../../../testin
 import { addBatteryChanged } from "../../../core/store/actions/batteryChangedActions";
 import { testStore } from "../../../testing/testStore";
 import { SETTING_KEY_CLEAR_BATTERY_CHECK_TIMESTAMP } from "../batteryMarksClearing";
-import { createInfoToast } from "../infoToast";
+import { createInfoToast } from "../../../shell/infoToast";
 import { createLiveRecordHub } from "../liveRecords";
 import { SERVER_LIST_KINDS, type ServerListKey } from "./listKinds";
 import { createTransponderListModel, type TransponderListModel } from "./transponderListModel";

@@ -19,7 +19,7 @@ import { getBleScanner } from "../../../devices/deviceInstances";
 import { eventBus, TRANSPONDER_SOL_STATE_CHANGED, type AppEvents, type EventBus, type EventSubscription } from "../../../platform/eventBus";
 import type { FilterValue } from "../../../shell/TransponderFilter/filterChoice";
 import type { StoreAccess } from "../batteryMarksClearing";
-import { createInfoToast, type InfoToast } from "../infoToast";
+import { createInfoToast, type InfoToast } from "../../../shell/infoToast";
 import { asTransponderDevice, liveRecordHub, wholeNumberId, type LiveRecordHub } from "../liveRecords";
 import { filterDescription, type ServerListKind } from "./listKinds";
 

@@ -3,7 +3,7 @@ import { addBookmark, deleteBookmark } from "../../../core/store/actions/bookmar
 import { createFakeDialogs, type FakeDialogs } from "../../../platform/dialogs";
 import { createEventBus, TRANSPONDER_BOOKMARKS_STATE_CHANGED, type EventBus } from "../../../platform/eventBus";
 import { testStore, type TestStore } from "../../../testing/testStore";
-import { createInfoToast } from "../infoToast";
+import { createInfoToast } from "../../../shell/infoToast";
 import { createWatchListModel, type WatchListModel } from "./watchListModel";
 
 let store: TestStore;

@@ -5,7 +5,7 @@ import { t as appTranslate, type Translate } from "../../../core/i18n/i18nSetup"
 import { getAllBookmark } from "../../../core/store/selectors/bookmarkSelectors";
 import type { Bookmark, RootState } from "../../../core/store/types";
 import { eventBus, TRANSPONDER_BOOKMARKS_STATE_CHANGED, type AppEvents, type EventBus, type EventSubscription } from "../../../platform/eventBus";
-import { createInfoToast, type InfoToast } from "../infoToast";
+import { createInfoToast, type InfoToast } from "../../../shell/infoToast";
 
 export const BOOKMARKS_RELOAD_MS = 3000;
 export const WATCH_LIST_HELP_PATH = "#/watchlist";

@@ -5,7 +5,7 @@ import { t } from "../../../core/i18n/i18nSetup";
 import { useSceneHooks } from "../../../core/router/sceneContext";
 import type { SceneScreenProps } from "../../../core/router/sceneTable";
 import type { HistoryEvent } from "../../../core/store/types";
-import { createInfoToast } from "../infoToast";
+import { createInfoToast } from "../../../shell/infoToast";
 import { ListMessage } from "../ListMessage";
 import { MonitoringScreen } from "../MonitoringScreen";
 import { openTransponderDetails } from "../openDetails";

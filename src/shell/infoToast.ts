@@ -1,9 +1,9 @@
-// The toast by which a monitoring list names what it shows: primary colour, nearly opaque, 160 above the
+// The toast by which a list screen names what it shows: primary colour, nearly opaque, 160 above the
 // bottom, five seconds, gone at once at its end. Each screen has one: a new text takes the place of the one
 // showing. The screen's requests come 500 ms after they are made; the memory of the text shown last keeps a
 // screen from naming the same thing twice in a row until the memory is dropped (on leaving the scene).
-import { themeVariables } from "../../core/theme/themeVariables";
-import { getDialogs, type Dialogs, type ToastHandle, type ToastOptions } from "../../platform/dialogs";
+import { themeVariables } from "../core/theme/themeVariables";
+import { getDialogs, type Dialogs, type ToastHandle, type ToastOptions } from "../platform/dialogs";
 
 export const INFO_TOAST_DELAY_MS = 500;
 export const INFO_TOAST_MS = 5000;
