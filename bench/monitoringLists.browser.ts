@@ -96,7 +96,8 @@ async function liveLoad(browser: Browser, baseUrl: string) {
     await page.waitForTimeout(500);
     await page.getByTestId("transponder_list").evaluate((element) => element.scrollTo({ top: 0 }));
     await page.waitForTimeout(1500);
-    const held = await page.getByTestId("transponder_filter_count").textContent();
+    const listed = await page.getByTestId("transponder_filter_count").textContent();
+    const held = Math.min(Number(listed), heldPages(standin) * 25);
 
     // The changes run in the page: every 10 ms the next sensor's signal strength changes and it broadcasts,
     // which the card's pill shows. A change counts when its card is drawn in the list at that moment; it is
@@ -176,7 +177,7 @@ async function liveLoad(browser: Browser, baseUrl: string) {
     await page.waitForTimeout(500);
     const result = await bench("collect");
     await page.close();
-    return { held, busyShare: busy / wall, ...result, perSecond: result.changes / wall };
+    return { listed, held, busyShare: busy / wall, ...result, perSecond: result.changes / wall };
   } finally {
     await context.close();
     await standin.close();
@@ -264,7 +265,7 @@ await withServedBuild("test", async ({ baseUrl, executablePath }) => {
   try {
     const live = await liveLoad(browser, baseUrl);
     console.log(
-      `monitoring list, ${live.held} transponders listed, ${HELD} cards held, ${SENSORS} sensors changing ${live.perSecond.toFixed(0)} times a second in all: ` +
+      `monitoring list, ${live.listed} transponders listed, ${live.held} cards held, ${SENSORS} sensors changing ${live.perSecond.toFixed(0)} times a second in all: ` +
         `main thread busy ${(live.busyShare * 100).toFixed(1)} % of the time (goal: under 25 %); ` +
         `broadcast to drawn card, ${live.latencies.length} of ${live.counted} changes of drawn cards: median ${ms(median(live.latencies))}, ` +
         `95th percentile ${ms(percentile(live.latencies, 95))} (goal: 95th percentile under 100 ms)` +

@@ -143,7 +143,7 @@ export function createTransponderListModel(kind: ServerListKind, searchString: s
   const rowListeners = new Map<number, Set<() => void>>();
   let mounted = false;
   let solSubscription: EventSubscription | null = null;
-  // The current query: its number, what it asks, whether its paging has ended, and the request in flight.
+  // The current query: its number (the answers to older ones are ignored), what it asks, whether its paging ended.
   let query = 0;
   let activeQuery: TransponderQueryFilter = {};
   let pagingEnded = false;
@@ -153,7 +153,6 @@ export function createTransponderListModel(kind: ServerListKind, searchString: s
   let upCount = 0;
   let downCount = 0;
   let offset: number | undefined;
-
   let created = false;
 
   const update = (change: Partial<TransponderListView>) => {
