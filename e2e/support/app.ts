@@ -75,10 +75,14 @@ export interface AppOptions {
   user?: string;
   /** Whether the user's first sold-to party is the current one; true unless given. */
   soldToParty?: boolean;
-  /** Further slices of the stored state, such as a pick list. */
+  /** Further slices of the stored state, such as a pick list, bookmarks or history, as an earlier session left them. */
   stored?: Record<string, unknown>;
   /** The page to open; the app's own unless given. */
   address?: string;
+  /** The edition; the default one unless given. */
+  bundleId?: string;
+  /** The set-up of the virtual sensors; the default ones, broadcasting every 300 ms, unless given. */
+  sensors?: Record<string, unknown>;
 }
 
 /**
@@ -89,7 +93,7 @@ export interface AppOptions {
 export async function openSignedInApp(
   page: Page,
   standin: StandinHandle,
-  { user = "nopin", soldToParty = true, stored: more = {}, address = "/" }: AppOptions = {},
+  { user = "nopin", soldToParty = true, stored: more = {}, address = "/", bundleId, sensors = { changeIntervalMs: null, broadcastIntervalMs: 300 } }: AppOptions = {},
 ) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
@@ -106,18 +110,18 @@ export async function openSignedInApp(
     ...more,
   };
   await page.addInitScript(
-    ({ apiUrl, text }) => {
+    ({ apiUrl, text, bundleId, sensors }) => {
       const g = globalThis as Record<string, unknown>;
-      g.__VEQ_SETTINGS__ = { API_URL: apiUrl };
+      g.__VEQ_SETTINGS__ = bundleId ? { API_URL: apiUrl, BUNDLE_ID: bundleId } : { API_URL: apiUrl };
       const granted = "granted";
       g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
-      g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
+      g.__VEQ_SIM_SENSORS__ = sensors;
       if (!sessionStorage.getItem("seeded")) {
         localStorage.setItem("rn-data", text);
         sessionStorage.setItem("seeded", "1");
       }
     },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored) },
+    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId, sensors },
   );
   await page.goto(address);
 }

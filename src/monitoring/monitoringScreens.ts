@@ -1,15 +1,20 @@
-// The monitoring screens, loaded on demand as one chunk. A scene whose screen is still to come shows the
-// plain placeholder that names its key and its properties.
+// The monitoring screens, loaded on demand as one chunk. A scene whose screen is not built yet shows the
+// plain placeholder that names its key and its properties. The lists' cards are swiped, so their screens
+// stand in a gesture root of their own: the gesture library stays out of the start-up code.
 import { scenePlaceholder } from "../core/router/ScenePlaceholder";
+import { withGestureRoot } from "./lists/withGestureRoot";
+import { TransponderListBookmarks as WatchList } from "./lists/TransponderListBookmarks/TransponderListBookmarks";
+import { TransponderListHistory as HistoryList } from "./lists/TransponderListHistory/TransponderListHistory";
+import { TransponderListOrder as OrderList, TransponderListState as StateList, TransponderListType as TypeList } from "./lists/TransponderListBase/serverLists";
 
 // The offline queue travels in this chunk too: its home makes it from here once a user is signed in.
 export { MutationCacheManager } from "./changes/MutationCacheManager/MutationCacheManager";
 
-export const TransponderListType = scenePlaceholder("TransponderListType");
-export const TransponderListOrder = scenePlaceholder("TransponderListOrder");
-export const TransponderListBookmarks = scenePlaceholder("TransponderListBookmarks");
-export const TransponderListHistory = scenePlaceholder("TransponderListHistory");
-export const TransponderListState = scenePlaceholder("TransponderListState");
+export const TransponderListType = withGestureRoot(TypeList);
+export const TransponderListOrder = withGestureRoot(OrderList);
+export const TransponderListBookmarks = withGestureRoot(WatchList);
+export const TransponderListHistory = withGestureRoot(HistoryList);
+export const TransponderListState = withGestureRoot(StateList);
 export const TransponderDetails = scenePlaceholder("TransponderDetails");
 export { MutationQuantity } from "./changes/MutationQuantity/MutationQuantity";
 export { MutationStorageLocation } from "./changes/MutationForm/MutationForm";
