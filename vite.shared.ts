@@ -6,6 +6,8 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // react-native code runs on react-native-web; the svg package needs its web build named explicitly.
 export const aliases = [
   { find: /^react-native$/, replacement: "react-native-web" },
+  // The picker's main entry is its CommonJS build; the module build carries the web files.
+  { find: /^@react-native-picker\/picker$/, replacement: here("./node_modules/@react-native-picker/picker/dist/module/index.js") },
   { find: /^react-native-svg$/, replacement: here("./node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js") },
   // Its CommonJS build does not load under Vitest; the module build reaches its web files through the extensions below.
   { find: /^@react-native-community\/netinfo$/, replacement: here("./node_modules/@react-native-community/netinfo/lib/module/index.js") },

@@ -9,6 +9,10 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts"],
     setupFiles: ["./src/testSetup.ts"],
-    server: { deps: { inline: ["react-native-web", "react-native-svg", "@react-native-community/netinfo", "@react-native-async-storage/async-storage"] } },
+    server: {
+      deps: {
+        inline: ["react-native-web", "react-native-svg", "@react-native-community/netinfo", "@react-native-async-storage/async-storage", "react-native-gesture-handler", "@react-native-picker/picker"],
+      },
+    },
   },
 });

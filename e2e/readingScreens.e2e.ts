@@ -110,21 +110,31 @@ test("the label scanner refuses a barcode of a bare number", async ({ cameraPage
   await expect(detailScenes(page)).toHaveCount(0);
 });
 
+/** The all-sensors list, opened with the searched text: in its search field and its first request. */
+async function expectListOfSearch(page: Page, text: string, timeout = 5000) {
+  await expect(page.getByTestId("scene_TransponderListType").getByTestId("search_field_input")).toHaveValue(text, { timeout });
+  await expect(page.getByTestId("transponder_row_20000300")).toBeVisible();
+  expect(standin.requests().filter((entry) => entry.endpoint === "transponders/1001").at(-1)?.body).toMatchObject({ filter: { search: text }, offset: 0 });
+}
+
 test.describe("a typed number", () => {
-  for (const [what, digits, scene, props] of [
-    ["one hit opens its details", "302", "TransponderDetails", "20000302"],
-    ["several open the list", "2000030", "TransponderListType", { searchString: "2000030" }],
-  ] as const) {
-    test(`is searched: ${what}`, async ({ cameraPage }) => {
-      const { page } = await cameraPage("barcode");
-      await openSignedInApp(page, standin);
-      await openScanner(page);
-      for (const digit of digits) await page.getByTestId(`number_pad_key_${digit}`).click();
-      await page.getByTestId("number_pad_submit").click();
-      if (typeof props === "string") await detailsOf(page, props);
-      else await expect(placeholderProps(page, scene)).toHaveText(JSON.stringify(props));
-    });
-  }
+  test("is searched: one hit opens its details", async ({ cameraPage }) => {
+    const { page } = await cameraPage("barcode");
+    await openSignedInApp(page, standin);
+    await openScanner(page);
+    for (const digit of "302") await page.getByTestId(`number_pad_key_${digit}`).click();
+    await page.getByTestId("number_pad_submit").click();
+    await detailsOf(page, "20000302");
+  });
+
+  test("is searched: several open the list", async ({ cameraPage }) => {
+    const { page } = await cameraPage("barcode");
+    await openSignedInApp(page, standin);
+    await openScanner(page);
+    for (const digit of "2000030") await page.getByTestId(`number_pad_key_${digit}`).click();
+    await page.getByTestId("number_pad_submit").click();
+    await expectListOfSearch(page, "2000030");
+  });
 
   test("without a hit says so", async ({ cameraPage }) => {
     const { page } = await cameraPage("barcode");
@@ -154,7 +164,7 @@ test.describe("a typed number", () => {
     expect(box.height).toBe(pad!.height);
     await page.waitForTimeout(500);
     await page.screenshot({ path: "test-results/reading-scanner-searching.png" });
-    await expect(placeholderProps(page, "TransponderListType")).toHaveText(JSON.stringify({ searchString: "2000030" }), { timeout: 10_000 });
+    await expectListOfSearch(page, "2000030", 10_000);
     await expect(busy).toHaveCount(0);
   });
 });

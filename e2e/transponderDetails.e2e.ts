@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { createFixtureData } from "../tools/service-standin/fixtures";
+import { addDetailFixtures, createFixtureData } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
 import { enterPin, openSignedInApp, sceneShown, ZAFFRO_BUNDLE_ID } from "./support/app";
 import { expect, test } from "./support/camera";
@@ -140,6 +140,7 @@ test("the SOL switch shows its banner and the switched state", async ({ cameraPa
 
 test("the loading view, then a SefrinC without material, whose shop button takes the transponder's own link", async ({ cameraPage }) => {
   standin = await startStandin({ port: 0 });
+  addDetailFixtures(standin.data);
   standin.addFault({ kind: "delay", match: "transponder/20000303", ms: 1500, times: 1 });
   const { page } = await cameraPage("blank");
   await openSignedInApp(page, standin);
@@ -166,6 +167,7 @@ test("the loading view, then a SefrinC without material, whose shop button takes
 
 test("shop links that are no web addresses give no shop button", async ({ cameraPage }) => {
   standin = await startStandin({ port: 0 });
+  addDetailFixtures(standin.data);
   const { page } = await cameraPage("blank");
   await openSignedInApp(page, standin);
   await openByTyping(page, "304", "20000304");
@@ -175,6 +177,7 @@ test("shop links that are no web addresses give no shop button", async ({ camera
 
 test("a release on a confirmed Yumbra frees it for a new order", async ({ cameraPage }) => {
   standin = await startStandin({ port: 0 });
+  addDetailFixtures(standin.data);
   const { page } = await cameraPage("blank");
   await openSignedInApp(page, standin);
   await openByTyping(page, "305", "20000305");

@@ -75,12 +75,16 @@ export interface AppOptions {
   user?: string;
   /** Whether the user's first sold-to party is the current one, or the one that is; true unless given. */
   soldToParty?: boolean | { id: number; name: string };
-  /** Further slices of the stored state, such as a pick list. */
+  /** Further slices of the stored state, such as a pick list, bookmarks or history, as an earlier session left them. */
   stored?: Record<string, unknown>;
   /** Further build settings, such as SYSTEM_NAME or BUNDLE_ID. */
   settings?: Record<string, unknown>;
   /** The page to open; the app's own unless given. */
   address?: string;
+  /** The edition; the default one unless given. */
+  bundleId?: string;
+  /** The set-up of the virtual sensors; the default ones, broadcasting every 300 ms, unless given. */
+  sensors?: Record<string, unknown>;
 }
 
 /**
@@ -91,7 +95,7 @@ export interface AppOptions {
 export async function openSignedInApp(
   page: Page,
   standin: StandinHandle,
-  { user = "nopin", soldToParty = true, stored: more = {}, settings = {}, address = "/" }: AppOptions = {},
+  { user = "nopin", soldToParty = true, stored: more = {}, address = "/", bundleId, sensors = { changeIntervalMs: null, broadcastIntervalMs: 300 }, settings = {} }: AppOptions = {},
 ) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
@@ -110,18 +114,18 @@ export async function openSignedInApp(
     ...more,
   };
   await page.addInitScript(
-    ({ apiUrl, text, extra }) => {
+    ({ apiUrl, text, bundleId, sensors, extra }) => {
       const g = globalThis as Record<string, unknown>;
-      g.__VEQ_SETTINGS__ = { ...extra, API_URL: apiUrl };
+      g.__VEQ_SETTINGS__ = { ...extra, ...(bundleId ? { BUNDLE_ID: bundleId } : {}), API_URL: apiUrl };
       const granted = "granted";
       g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
-      g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
+      g.__VEQ_SIM_SENSORS__ = sensors;
       if (!sessionStorage.getItem("seeded")) {
         localStorage.setItem("rn-data", text);
         sessionStorage.setItem("seeded", "1");
       }
     },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), extra: settings },
+    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId, sensors, extra: settings },
   );
   await page.goto(address);
 }

@@ -1,26 +1,31 @@
-// The monitoring screens, loaded on demand as one chunk. A scene whose screen is still to come shows the
-// plain placeholder that names its key and its properties.
+// The monitoring screens, loaded on demand as one chunk. A scene whose screen is not built yet shows the
+// plain placeholder that names its key and its properties. The lists' cards are swiped, so their screens
+// stand in a gesture root of their own: the gesture library stays out of the start-up code.
 import { scenePlaceholder } from "../core/router/ScenePlaceholder";
+import { withGestureRoot } from "./lists/withGestureRoot";
+import { TransponderListBookmarks as WatchList } from "./lists/TransponderListBookmarks/TransponderListBookmarks";
+import { TransponderListHistory as HistoryList } from "./lists/TransponderListHistory/TransponderListHistory";
+import { TransponderListOrder as OrderList, TransponderListState as StateList, TransponderListType as TypeList } from "./lists/TransponderListBase/serverLists";
 
 // The offline queue travels in this chunk too: its home makes it from here once a user is signed in.
 export { MutationCacheManager } from "./changes/MutationCacheManager/MutationCacheManager";
 
-export const TransponderListType = scenePlaceholder("TransponderListType");
-export const TransponderListOrder = scenePlaceholder("TransponderListOrder");
-export const TransponderListBookmarks = scenePlaceholder("TransponderListBookmarks");
-export const TransponderListHistory = scenePlaceholder("TransponderListHistory");
-export const TransponderListState = scenePlaceholder("TransponderListState");
+export const TransponderListType = withGestureRoot(TypeList);
+export const TransponderListOrder = withGestureRoot(OrderList);
+export const TransponderListBookmarks = withGestureRoot(WatchList);
+export const TransponderListHistory = withGestureRoot(HistoryList);
+export const TransponderListState = withGestureRoot(StateList);
 export { TransponderDetails } from "./details/TransponderDetails";
 export { MutationQuantity } from "./changes/MutationQuantity/MutationQuantity";
-export const MutationStorageLocation = scenePlaceholder("MutationStorageLocation");
-export const MutationLabel = scenePlaceholder("MutationLabel");
-export const MutationRemove = scenePlaceholder("MutationRemove");
-export const MutationSize = scenePlaceholder("MutationSize");
-export const MutationExpress = scenePlaceholder("MutationExpress");
-export const MutationCancelOrder = scenePlaceholder("MutationCancelOrder");
-export const MutationRecipient = scenePlaceholder("MutationRecipient");
-export const MutationFollowUpArticle = scenePlaceholder("MutationFollowUpArticle");
-export const MutationReplace = scenePlaceholder("MutationReplace");
-export const MutationMessage = scenePlaceholder("MutationMessage");
-export const MutationAdjustQuantity = scenePlaceholder("MutationAdjustQuantity");
-export const MutationNewProduct = scenePlaceholder("MutationNewProduct");
+export { MutationStorageLocation } from "./changes/MutationForm/MutationForm";
+export { MutationLabel } from "./changes/MutationForm/MutationForm";
+export { MutationRemove } from "./changes/MutationForm/MutationForm";
+export { MutationSize } from "./changes/MutationSize/MutationSize";
+export { MutationExpress } from "./changes/MutationForm/MutationForm";
+export { MutationCancelOrder } from "./changes/MutationForm/MutationForm";
+export { MutationRecipient } from "./changes/MutationRecipient/MutationRecipient";
+export { MutationFollowUpArticle } from "./changes/MutationForm/MutationForm";
+export { MutationReplace } from "./changes/MutationForm/MutationForm";
+export { MutationMessage } from "./changes/MutationForm/MutationForm";
+export { MutationAdjustQuantity } from "./changes/MutationForm/MutationForm";
+export { MutationNewProduct } from "./changes/MutationNewProduct/MutationNewProduct";

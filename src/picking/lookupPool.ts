@@ -53,3 +53,22 @@ export function createLookupPool(limit = LOOKUP_POOL_LIMIT): LookupPool {
 
 /** The app's one pool of transponder lookups. */
 export const transponderLookupPool: LookupPool = createLookupPool();
+
+/**
+ * One task per id through the pool; settles with their results in the order of the ids once all are in. One
+ * failure rejects the whole at once, and the tasks still waiting for their turn are then not started: their
+ * results could no longer count.
+ */
+export function runAllOrNone<I, T>(pool: LookupPool, ids: readonly I[], task: (id: I) => Promise<T>): Promise<(T | undefined)[]> {
+  let lost = false;
+  return Promise.all(
+    ids.map((id) =>
+      pool
+        .run(async () => (lost ? undefined : task(id)))
+        .catch((error: unknown) => {
+          lost = true;
+          throw error;
+        }),
+    ),
+  );
+}

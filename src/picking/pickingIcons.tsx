@@ -1,5 +1,5 @@
 // Pictures of the picking screens: the box of a row (marked or not), the two box-number filters, the
-// storage location and the recipient.
+// storage location, the recipient, and the delivery list's menu and share buttons.
 import Svg, { Circle, G, Path, Rect } from "react-native-svg";
 
 interface IconProps {
@@ -60,6 +60,32 @@ export function RecipientIcon({ size = 20, color }: IconProps) {
       <G fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
         <Circle cx={12} cy={8} r={4} />
         <Path d="M4 21 C4 16.5 7.5 14 12 14 C16.5 14 20 16.5 20 21" />
+      </G>
+    </Svg>
+  );
+}
+
+/** The menu button: three dots in a column. */
+export function MenuIcon({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+      <G fill={color}>
+        <Circle cx={12} cy={5} r={2} />
+        <Circle cx={12} cy={12} r={2} />
+        <Circle cx={12} cy={19} r={2} />
+      </G>
+    </Svg>
+  );
+}
+
+/** Sending the report on: a tray with an arrow leaving it upwards. */
+export function ShareIcon({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+      <G fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+        <Path d="M12 3.5 V15" />
+        <Path d="M7.5 8 L12 3.5 L16.5 8" />
+        <Path d="M5 12.5 V19.5 A1 1 0 0 0 6 20.5 H18 A1 1 0 0 0 19 19.5 V12.5" />
       </G>
     </Svg>
   );

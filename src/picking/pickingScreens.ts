@@ -1,6 +1,3 @@
-// The picking screens, loaded on demand as one chunk. A scene whose screen is not built yet shows the plain
-// placeholder that names its key and its properties.
-import { scenePlaceholder } from "../core/router/ScenePlaceholder";
-
+// The picking screens, loaded on demand as one chunk.
 export { PickList } from "./PickList/PickList";
-export const DeliveryList = scenePlaceholder("DeliveryList");
+export { DeliveryList } from "./DeliveryList/DeliveryList";

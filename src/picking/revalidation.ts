@@ -12,7 +12,7 @@ import { selectAllPicklists } from "../core/store/selectors/picklistSelectors";
 import { getStoreInstance } from "../core/store/storeInstance";
 import type { Transponder } from "../core/model/records";
 import type { AppAction, Id, PicklistEntry, RootState } from "../core/store/types";
-import { transponderLookupPool, type LookupPool } from "./lookupPool";
+import { runAllOrNone, transponderLookupPool, type LookupPool } from "./lookupPool";
 import { acceptedAnswer } from "./refusedAnswers";
 
 export interface RevalidationDeps {
@@ -30,6 +30,17 @@ export interface RevalidationChanges {
   removeIds: Id[];
 }
 
+/** The transponder record of a lookup's answer; null for a missing answer, one without payload or one for an unknown transponder. */
+export function lookedUpRecord(answer: ApiResponse | null | undefined): Record<string, unknown> | null {
+  if (!answer || parseResultCode(answer.code) === API_CODE_DEVICE_NOT_FOUND) return null;
+  return isRecord(answer.payload) ? answer.payload : null;
+}
+
+/** The state of a record's current order; absent when it has none. */
+export function currentOrderState(record: Record<string, unknown>): unknown {
+  return isRecord(record.order) ? record.order.orderstate : undefined;
+}
+
 /**
  * What a pass changes, from its answers (in the order of the entries it looked up) and the entries stored
  * when the last answer came in. Answers that are missing, carry no payload or the code for an unknown
@@ -41,11 +52,9 @@ export function revalidationChanges(storedNow: readonly PicklistEntry[], answers
   const byId = new Map<unknown, PicklistEntry>();
   for (const entry of storedNow) if (!byId.has(entry.id)) byId.set(entry.id, entry);
   for (const answer of answers) {
-    if (!answer || parseResultCode(answer.code) === API_CODE_DEVICE_NOT_FOUND) continue;
-    const payload = answer.payload;
-    if (!isRecord(payload)) continue;
-    const order = payload.order;
-    const state = isRecord(order) ? order.orderstate : undefined;
+    const payload = lookedUpRecord(answer);
+    if (!payload) continue;
+    const state = currentOrderState(payload);
     if (state !== "confirmed" && state !== "new") {
       removeIds.push(payload.id as Id);
       continue;
@@ -77,20 +86,8 @@ export async function revalidatePicklist(deps: RevalidationDeps): Promise<void> 
   const entries = selectAllPicklists(deps.getState());
   if (entries.length === 0) return;
   let answers: (ApiResponse | undefined)[];
-  // Once one lookup failed the pass is lost: its lookups still waiting for the pool are not sent.
-  let lost = false;
   try {
-    answers = await Promise.all(
-      entries.map((entry) =>
-        deps.pool.run(async () => {
-          if (lost) return undefined;
-          return acceptedAnswer(deps.lookup(entry.id));
-        }).catch((error: unknown) => {
-          lost = true;
-          throw error;
-        }),
-      ),
-    );
+    answers = await runAllOrNone(deps.pool, entries.map((entry) => entry.id), (id) => acceptedAnswer(deps.lookup(id)));
   } catch {
     return;
   }

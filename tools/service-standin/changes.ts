@@ -16,6 +16,13 @@ const valueChange =
     return apply?.(t, body.value, state);
   };
 
+/** A change whose `value` may be empty when the body's `comment` says what is wanted instead. */
+const valueOrComment: Change = (t, request, state) => {
+  const { value, comment } = request.body;
+  if (value === "" && typeof comment === "string" && comment !== "") return undefined;
+  return valueChange()(t, request, state);
+};
+
 const acknowledge: Change = () => undefined;
 
 const ORDER_REFUSED = "Order could not be created or order quantity could not be changed.";
@@ -43,13 +50,15 @@ export const CHANGES: Readonly<Record<string, Change>> = Object.freeze({
     if (!openOrder(t)) return refuse(1017, "Send notification advanced order item state");
     setOrderState(state, t, "cancelled");
   },
+  // The app sends the recipient's name as the list gave it; an id is taken too.
   recipient: valueChange((t, value, state) => {
-    const recipient = state.data.shipToParties.find((s) => String(s.id) === String(value) && s.soldtoparty_id === t.soldtoparty_id);
+    const ofSite = state.data.shipToParties.filter((s) => s.soldtoparty_id === t.soldtoparty_id);
+    const recipient = ofSite.find((s) => s.name === value) ?? ofSite.find((s) => String(s.id) === String(value));
     if (!recipient) return refuse(1000, "Invalid input value");
     Object.assign(t, { recipient_id: recipient.id, recipient_name: recipient.name, shipToPartyTerm: recipient.shipToPartyTerm });
   }),
-  followuparticle: valueChange(),
-  replace: valueChange(),
+  followuparticle: valueOrComment,
+  replace: valueOrComment,
   message: acknowledge,
   changeorder: valueChange((t, value) => {
     const order = openOrder(t);

@@ -1,9 +1,10 @@
 // The control routes that tests and developers drive (JSON): GET /__control/log, DELETE /__control/log,
-// GET|POST|DELETE /__control/faults, POST /__control/reset.
+// GET|POST|DELETE /__control/faults, GET|POST /__control/switches, POST /__control/reset.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { isFault, type Fault } from "./faults";
 import { readBody, send } from "./http";
 import type { RequestLogEntry } from "./requestLog";
+import { isSwitches, type Switches } from "./routes";
 
 export const CONTROL_PREFIX = "/__control/";
 
@@ -14,6 +15,9 @@ export interface Controls {
   addFault(fault: Fault): void;
   faults(): Fault[];
   clearFaults(): void;
+  switches(): Switches;
+  /** Sets the switches given; the others stay. */
+  setSwitches(switches: Partial<Switches>): void;
   /** Data, sessions, faults and log back to the start. */
   reset(): void;
 }
@@ -42,6 +46,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, r
   if (route === "faults" && method === "DELETE") {
     controls.clearFaults();
     return send(req, res, 204);
+  }
+  if (route === "switches" && method === "GET") return send(req, res, 200, JSON.stringify({ switches: controls.switches() }));
+  if (route === "switches" && method === "POST") {
+    if (!isSwitches(body)) return send(req, res, 400, JSON.stringify({ error: "unknown switch" }));
+    controls.setSwitches(body);
+    return send(req, res, 200, JSON.stringify({ switches: controls.switches() }));
   }
   if (route === "reset" && method === "POST") {
     controls.reset();

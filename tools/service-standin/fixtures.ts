@@ -66,6 +66,12 @@ export interface FixtureData {
   controllers: ControllerFixture[];
 }
 
+/** The site with several hundred transponders. */
+export const LARGE_SITE_ID = 1005;
+/** How many transponders it has: 20100000 and on. */
+export const LARGE_SITE_TRANSPONDERS = 600;
+export const LARGE_SITE_FIRST_ID = 20100000;
+
 export const FIXTURE_USERS: readonly FixtureUser[] = [
   { name: "anna", password: "anna-standin-1", pin: ["1234", "5678"], permissions: ["AUTHENTICATED"], soldToParties: [1001, 1002] },
   { name: "nopin", password: "nopin-standin-1", pin: [0], permissions: ["AUTHENTICATED"], soldToParties: [1001] },
@@ -74,6 +80,7 @@ export const FIXTURE_USERS: readonly FixtureUser[] = [
   { name: "debug", password: "debug-standin-1", pin: ["1111"], permissions: ["DEBUG"], soldToParties: [1001] },
   { name: "authdebug", password: "authdebug-standin-1", pin: ["2222"], permissions: ["AUTHENTICATED", "DEBUG"], soldToParties: [1001, 1003] },
   { name: "tech", password: "tech-standin-1", pin: ["2468"], permissions: ["AUTHENTICATED", "SERVICE", "DEBUG"], soldToParties: [1001, 1002, 1003] },
+  { name: "lager", password: "lager-standin-1", pin: [0], permissions: ["AUTHENTICATED"], soldToParties: [LARGE_SITE_ID] },
 ];
 
 const SOLD_TO_PARTIES: SoldToPartyFixture[] = [
@@ -81,6 +88,7 @@ const SOLD_TO_PARTIES: SoldToPartyFixture[] = [
   { id: 1002, name: "Bergtal Werkzeuge AG", suppliers: [{ suplier_id: 501, suplier_name: "Schrauben Keller AG" }] },
   { id: 1003, name: "Lago Meccanica S.p.A.", suppliers: [{ suplier_id: 503, suplier_name: "Viteria Rossi" }] },
   { id: 1004, name: "Atelier Rhône SA", suppliers: [] },
+  { id: LARGE_SITE_ID, name: "Zentrallager Nordhafen GmbH", suppliers: [{ suplier_id: 501, suplier_name: "Schrauben Keller AG" }] },
 ];
 
 const SHIP_TO_PARTIES: ShipToPartyFixture[] = [
@@ -91,6 +99,9 @@ const SHIP_TO_PARTIES: ShipToPartyFixture[] = [
   { id: 2202, name: "Schleiferei", soldtoparty_id: 1002, shipToPartyTerm: "Tour B" },
   { id: 2301, name: "Magazzino centrale", soldtoparty_id: 1003, shipToPartyTerm: "Giro 1" },
   { id: 2401, name: "Atelier", soldtoparty_id: 1004, shipToPartyTerm: "Tournée" },
+  { id: 2501, name: "Halle A Kommissionierung", soldtoparty_id: LARGE_SITE_ID, shipToPartyTerm: "Linie 1" },
+  { id: 2502, name: "Halle B Vormontage", soldtoparty_id: LARGE_SITE_ID, shipToPartyTerm: "Linie 2" },
+  { id: 2503, name: "Außenlager", soldtoparty_id: LARGE_SITE_ID, shipToPartyTerm: "Linie 1" },
 ];
 
 /** The server's type texts; undefined stands for a record without a type member. */
@@ -107,6 +118,14 @@ const MATERIALS = [
   { id: "NB-0815", foreign_id: "HM-200-07", name: "Zylinderstift 6x30", unit: "pcs", materialWeight: 7, box_type: "B3" },
   { id: "VR-3300", foreign_id: "LM-33", name: "Dado autobloccante M10", unit: "pcs", materialWeight: 9, box_type: "B2" },
 ];
+
+/** An open order whose estimated delivery lies `days` from now (negative: past) and names its delivery quantity. */
+function orderFromToday(state: string, days: number, quantity: number): Json {
+  const day = new Date();
+  day.setHours(9, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  return { orderstate: state, quantity, unit: "pcs", orderitem_estimated_delivery_time: day.toISOString(), orderitem_delivery_quantity: quantity, orderitem_additional_data: { entry: [] } };
+}
 
 function orderFor(state: string | null, n: number): Json | null {
   if (!state) return null;
@@ -205,16 +224,26 @@ function buildTransponders(): Json[] {
   const sol = transponder(20000302, n++, hofmann, "Masquel2", 2, "ordered");
   sol.sol = true;
   list.push(sol);
-  // For the detail screen: a SefrinC without material, a shop link that is no web address, a confirmed Yumbra.
-  const bare = transponder(20000303, n++, hofmann, "SefrinC", 0, null);
-  bare.material = null;
-  bare.image = "";
-  list.push(bare);
-  const oddShop = transponder(20000304, n++, hofmann, "Masquel2", 0, null);
-  oddShop.shop = "shop.example.invalid/article/20000304";
-  (oddShop.material as Json).shop = "ftp://shop.example.invalid/article/20000304";
-  list.push(oddShop);
-  list.push(transponder(20000305, n++, hofmann, "Yumbra", 0, "confirmed"));
+  // Without material or order: a card of header and recipient only.
+  for (const [id, typeText, state] of [[20000400, "Masquel2", 0], [20000401, "Kalvo2", 4]] as const) {
+    const bare = transponder(id, n++, hofmann, typeText, state, null);
+    bare.material = null;
+    list.push(bare);
+  }
+  // Orders whose delivery is worked out from today: ahead, and more than 72 hours past (on demand).
+  ([
+    [20000410, "new", 1],
+    [20000411, "new", 3],
+    [20000412, "new", 1],
+    [20000413, "ordered", 2],
+    [20000414, "confirmed", 5],
+    [20000415, "new", -4],
+    [20000416, "ordered", -6],
+  ] as const).forEach(([id, state, days], i) => {
+    const record = transponder(id, n++, hofmann, "Masquel2", 0, state);
+    record.order = orderFromToday(state, days, 40 + i * 10);
+    list.push(record);
+  });
   // The other sites, with the other identifier forms.
   ["Masquel2", "Kalvo2", "Yumbra", "SefrinC", "Oviant2"].forEach((typeText, i) => {
     list.push(transponder(361000010 + i, n++, bergtal, typeText, STATES[i], ORDER_STATES[i + 1]));
@@ -223,6 +252,14 @@ function buildTransponders(): Json[] {
   list.push(transponder(431000001, n++, lago, "Masquel", 0, "new"));
   list.push(transponder(299000001, n++, lago, "Sefrin", 8, null));
   list.push(transponder(301000001, n++, bergtal, "Dremmo", 4, "confirmed"));
+  // The large site: weighing, tilt and fill-level sensors, some with errors and open orders.
+  const large = SOLD_TO_PARTIES.find((s) => s.id === LARGE_SITE_ID)!;
+  const kinds = ["Masquel2", "Masquel2", "Kalvo2", "Oviant2", "Dremmo2"];
+  for (let i = 0; i < LARGE_SITE_TRANSPONDERS; i += 1) {
+    const record = transponder(LARGE_SITE_FIRST_ID + i, i, large, kinds[i % kinds.length], i % 9 === 0 ? STATES[1 + (i % 4)] : 0, null);
+    if (i % 7 === 0) record.order = orderFromToday(i % 14 === 0 ? "new" : "ordered", (i % 5) - 1, 50);
+    list.push(record);
+  }
   return list;
 }
 
@@ -267,6 +304,26 @@ export function openOrderFixtures(count: number, { soldToPartyId = 1001, firstId
     if (i % 9 === 8) delete material.internal_stock_id;
     return structuredClone(record);
   });
+}
+
+/**
+ * Three transponders of 1001 for the detail screen, with their order history, added to the live data by the
+ * tests that need them (the site's own list stays as it is): a SefrinC without material (20000303), one whose
+ * shop links are no web addresses (20000304) and a Yumbra with a confirmed order (20000305).
+ */
+export function addDetailFixtures(data: FixtureData): void {
+  const [hofmann] = SOLD_TO_PARTIES;
+  const bare = transponder(20000303, 3, hofmann, "SefrinC", 0, null);
+  bare.material = null;
+  bare.image = "";
+  const oddShop = transponder(20000304, 4, hofmann, "Masquel2", 0, null);
+  oddShop.shop = "shop.example.invalid/article/20000304";
+  (oddShop.material as Json).shop = "ftp://shop.example.invalid/article/20000304";
+  const confirmed = transponder(20000305, 5, hofmann, "Yumbra", 0, "confirmed");
+  for (const record of [bare, oddShop, confirmed]) {
+    data.transponders.push(structuredClone(record));
+    data.orderHistory[String(record.id)] = historyFor(record);
+  }
 }
 
 /** A fresh copy of the whole fixture data; the stand-in changes its copy as requests arrive. */

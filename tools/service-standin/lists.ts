@@ -69,7 +69,7 @@ export function listRoutes(state: StandinState): Route[] {
         const { body } = request;
         const filter = body.filter && typeof body.filter === "object" ? (body.filter as Json) : {};
         const { list, total } = page(filterTransponders(state, request.args[0], filter), body.size, body.offset);
-        return ok({ payload: { list: copy(list), total } });
+        return ok({ payload: { list: copy(list), total: total + state.switches.listTotalExtra } });
       },
     },
   ];

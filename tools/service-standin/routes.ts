@@ -9,10 +9,25 @@ export interface Session {
   user: FixtureUser;
 }
 
-/** The state every area reads and changes: the data (new after a reset) and the open sessions by token. */
+/** Switches that make the stand-in answer unlike the service, for tests; all off at the start and after a reset. */
+export interface Switches {
+  /** Added to the total that a transponder list reports, so the total is larger than what the pages hold. */
+  listTotalExtra: number;
+}
+
+export const SWITCHES_OFF: Readonly<Switches> = Object.freeze({ listTotalExtra: 0 });
+
+export function isSwitches(value: unknown): value is Partial<Switches> {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return false;
+  const extra = (value as Partial<Switches>).listTotalExtra;
+  return Object.keys(value).every((key) => key in SWITCHES_OFF) && (extra === undefined || (Number.isInteger(extra) && extra >= 0));
+}
+
+/** The state every area reads and changes: the data (new after a reset), the open sessions by token, the switches. */
 export interface StandinState {
   readonly data: FixtureData;
   readonly sessions: Map<string, Session>;
+  readonly switches: Switches;
 }
 
 /** An answer with its own HTTP status or raw body; a plain record is answered as JSON with status 200. */

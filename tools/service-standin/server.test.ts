@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { fixtureCredentials, openOrderFixtures } from "./fixtures";
+import { fixtureCredentials, LARGE_SITE_ID, LARGE_SITE_TRANSPONDERS, openOrderFixtures } from "./fixtures";
 import { startStandin, type StandinHandle } from "./server";
 
 let standin: StandinHandle;
@@ -45,6 +45,25 @@ describe("service stand-in", () => {
   ])("%s", async (_name, user, path, code) => {
     const answer = await (await post(path, { name: "*" }, await session(user))).json();
     expect(answer.code).toBe(code);
+  });
+
+  it("takes a recipient by the name the app sends, or by id, of the transponder's own site only", async () => {
+    const headers = await session("tech");
+    const change = async (value: unknown) => (await (await post("transponder/20000300/recipient", { value }, headers)).json()).success;
+    expect(await change("Werkstatt")).toBe(true);
+    expect((await (await post("transponder/20000300", {}, headers)).json()).payload).toMatchObject({ recipient_id: 2103, recipient_name: "Werkstatt" });
+    expect(await change(2102)).toBe(true);
+    expect(await change("Hauptlager")).toBe(false);
+    expect(await change("werkstatt")).toBe(false);
+  });
+
+  it.each(["followuparticle", "replace"])("takes %s with an empty value only when the comment says what is wanted", async (tail) => {
+    const headers = await session("tech");
+    const success = async (body: unknown) => (await (await post(`transponder/20000300/${tail}`, body, headers)).json()).success;
+    expect(await success({ value: "", comment: "see note" })).toBe(true);
+    expect(await success({ value: "4711" })).toBe(true);
+    expect(await success({ value: "", comment: "" })).toBe(false);
+    expect(await success({ value: "" })).toBe(false);
   });
 
   it("keeps change effects: SOL, cancellation and new orders show in later answers", async () => {
@@ -100,6 +119,29 @@ describe("service stand-in", () => {
     expect([entry.fault, entry.status, entry.code]).toEqual(["answerLost", 200, 0]);
     const answer = await (await post("transponder/20000100", {}, headers)).json();
     expect(answer.payload.sol).toBe(true);
+  });
+
+  it("holds a large site, bare records and orders due from today; a switch overstates the list's total", async () => {
+    const headers = await session("lager");
+    const large = (await (await post(`transponders/${LARGE_SITE_ID}`, { filter: {}, size: 25, offset: 575 }, headers)).json()).payload;
+    expect([large.total, large.list.length]).toEqual([LARGE_SITE_TRANSPONDERS, 25]);
+
+    const tech = await session("tech");
+    const one = async (id: number) => (await (await post(`transponder/${id}`, {}, tech)).json()).payload;
+    expect(await one(20000400)).toMatchObject({ material: null, order: null });
+    const ahead = (await one(20000410)).order;
+    const past = (await one(20000415)).order;
+    expect(Date.parse(ahead.orderitem_estimated_delivery_time)).toBeGreaterThan(Date.now());
+    expect(Date.now() - Date.parse(past.orderitem_estimated_delivery_time)).toBeGreaterThan(72 * 3600000);
+    expect(ahead.orderitem_delivery_quantity).toBeGreaterThan(0);
+
+    const control = (body: unknown) => fetch(`${standin.url}/__control/switches`, { method: "POST", body: JSON.stringify(body) });
+    expect((await control({ listTotalExtra: -1 })).status).toBe(400);
+    expect((await control({ listTotalExtra: 15 })).status).toBe(200);
+    const overstated = (await (await post(`transponders/${LARGE_SITE_ID}`, { filter: {}, size: 25, offset: 600 }, headers)).json()).payload;
+    expect([overstated.total, overstated.list.length]).toEqual([615, 0]);
+    standin.reset();
+    expect(standin.switches()).toEqual({ listTotalExtra: 0 });
   });
 
   it("has control routes for faults, the log and a reset", async () => {

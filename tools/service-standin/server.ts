@@ -19,7 +19,7 @@ import { readBody, send } from "./http";
 import { listRoutes } from "./lists";
 import { orderRoutes } from "./orders";
 import { decodeSegments, logEntry, noteAnswer, type RequestLogEntry } from "./requestLog";
-import { isAnswer, refuse, type Answer, type Json, type Route, type Session, type StandinState } from "./routes";
+import { isAnswer, refuse, SWITCHES_OFF, type Answer, type Json, type Route, type Session, type StandinState, type Switches } from "./routes";
 import { admit, signInRoutes } from "./signIn";
 import { transponderRoutes } from "./transponders";
 
@@ -64,11 +64,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const makeData = options.data ?? createFixtureData;
   let data = makeData();
   const sessions = new Map<string, Session>();
+  let switches: Switches = { ...SWITCHES_OFF };
   const state: StandinState = {
     get data() {
       return data;
     },
     sessions,
+    get switches() {
+      return switches;
+    },
   };
   let log: RequestLogEntry[] = [];
   const faults = createFaultList();
@@ -167,8 +171,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     addFault: (fault) => faults.add(fault),
     faults: () => faults.list(),
     clearFaults: () => faults.clear(),
+    switches: () => ({ ...switches }),
+    setSwitches: (changed) => {
+      switches = { ...switches, ...changed };
+    },
     reset: () => {
       data = makeData();
+      switches = { ...SWITCHES_OFF };
       sessions.clear();
       faults.clear();
       log = [];

@@ -3,8 +3,8 @@
 import type BleDevice from "../../core/ble/BleDevice";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
 import type { Translate } from "../../core/i18n/i18nSetup";
-import { themeVariables } from "../../core/theme/themeVariables";
 import { getDialogs, type Dialogs, type ToastHandle, type ToastOptions } from "../../platform/dialogs";
+import { INFO_TOAST } from "../../shell/infoToast";
 import { eventBus, type AppEvents, type EventBus, type EventSubscription } from "../../platform/eventBus";
 import type { DeviceDifference } from "../BleScanner";
 import { BLE_CHANGE_STORE_UPDATED, type DeviceChangeEntry } from "../ChangeStore";
@@ -13,16 +13,9 @@ import { getChangeStore } from "../deviceInstances";
 import { mergeMarks } from "./debuggingTexts";
 
 export const TITLE_TOAST_DELAY_MS = 500;
-export const TOAST_MS = 5000;
 
-/** The screen's toasts: primary colour, nearly opaque, above the list's bottom, gone at once at the end. */
-export const DEBUG_TOAST: ToastOptions = Object.freeze({
-  duration: TOAST_MS,
-  backgroundColor: themeVariables.$primaryColor,
-  opacity: 0.95,
-  bottom: 160,
-  fadeOutDuration: 0,
-});
+/** The screen's toasts: those of the list screens (primary colour, nearly opaque, gone at once at the end). */
+export const DEBUG_TOAST: ToastOptions = INFO_TOAST;
 
 export type ChangeLog = Pick<ChangeStore, "list" | "pause" | "start" | "isRunning" | "clear">;
 

@@ -29,8 +29,8 @@ describe("the offline queue's home", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(() => getMutationCacheManager()).toThrow();
     store.dispatch({ type: "LOAD_LOGIN_USER_SUCCESS", payload: { user: { token: "t", user: { name: "anna", pin: ["0"] } } } });
-    // The queue comes with the monitoring screens' chunk, whose first load in the test runner takes a while.
-    await vi.waitFor(() => expect(getMutationCacheManager().getCurrentCacheState().events).toHaveLength(1), { timeout: 10000 });
+    // The queue comes with the monitoring chunk, whose first load in the test runner takes a while.
+    await vi.waitFor(() => expect(getMutationCacheManager().getCurrentCacheState().events).toHaveLength(1), { timeout: 15000 });
     const queue = getMutationCacheManager();
     expect(await loadMutationCacheManager()).toBe(queue);
     expect(network.configured).toHaveLength(1);

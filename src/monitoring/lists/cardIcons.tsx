@@ -61,6 +61,57 @@ const PICTURES = {
       <Path d="M5 5 A9.9 9.9 0 0 0 5 19 M19 5 A9.9 9.9 0 0 1 19 19" {...l} />
     </G>
   ),
+  // The tabs of the monitoring lists. All sensors: boxes on a shelf.
+  tabAll: (l) => (
+    <G>
+      <Rect x={3.5} y={4.5} width={7} height={6} rx={1} {...l} />
+      <Rect x={13.5} y={4.5} width={7} height={6} rx={1} {...l} />
+      <Rect x={3.5} y={13.5} width={7} height={6} rx={1} {...l} />
+      <Rect x={13.5} y={13.5} width={7} height={6} rx={1} {...l} />
+    </G>
+  ),
+  // Open orders: a delivery van.
+  tabOrders: (l) => (
+    <G>
+      <Path d="M2.5 6.5 H14.5 V16.5 H2.5 Z" {...l} />
+      <Path d="M14.5 9.5 H18.5 L21.5 13 V16.5 H14.5" {...l} />
+      <Circle cx={7} cy={17.5} r={1.8} {...l} />
+      <Circle cx={17.5} cy={17.5} r={1.8} {...l} />
+    </G>
+  ),
+  // Sensors with errors: a warning sign.
+  tabErrors: (l, s) => (
+    <G>
+      <Path d="M12 3.5 L21 19.5 H3 Z" {...l} />
+      <Path d="M12 9.5 V14" {...l} />
+      <Circle cx={12} cy={16.8} r={1.1} {...s} />
+    </G>
+  ),
+  // The watch list: an eye.
+  tabWatch: (l, s) => (
+    <G>
+      <Path d="M2.5 12 C5.5 6.5 18.5 6.5 21.5 12 C18.5 17.5 5.5 17.5 2.5 12 Z" {...l} />
+      <Circle cx={12} cy={12} r={2.6} {...s} />
+    </G>
+  ),
+  // The local history: a clock with a turning arrow.
+  tabHistory: (l) => (
+    <G>
+      <Path d="M4.5 12 A7.5 7.5 0 1 0 6.7 6.7" {...l} />
+      <Path d="M3.8 4.2 V7.6 H7.2" {...l} />
+      <Path d="M12 8 V12 L15 14" {...l} />
+    </G>
+  ),
+  star: (_l, s) => <Path d="M12 3.2 L14.6 8.9 L20.8 9.6 L16.2 13.8 L17.5 20 L12 16.9 L6.5 20 L7.8 13.8 L3.2 9.6 L9.4 8.9 Z" {...s} />,
+  // More choices: three dots.
+  more: (_l, s) => (
+    <G>
+      <Circle cx={5} cy={12} r={2} {...s} />
+      <Circle cx={12} cy={12} r={2} {...s} />
+      <Circle cx={19} cy={12} r={2} {...s} />
+    </G>
+  ),
+  clear: (l) => <Path d="M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5" {...l} />,
 } satisfies Record<string, Draw>;
 
 export type CardPictureName = keyof typeof PICTURES;

@@ -57,8 +57,46 @@ export interface PickListRowProps {
   t?: Translate;
 }
 
+/** The first line of a picking row: the route badge when the record has a route, then the customer material number. */
+export function RouteLine({ record, t }: { record: Transponder; t: Translate }) {
+  const route = routeOf(record);
+  return (
+    <View style={styles.line}>
+      {route !== null ? (
+        <Text style={[AppStyles.badgeDark, styles.shrink]} numberOfLines={1} testID="row_route">
+          {`${t("wave")} ${route}`}
+        </Text>
+      ) : null}
+      <Text style={[AppStyles.badgeDark, styles.shrink]} numberOfLines={1} testID="row_customer_material">
+        {shownText(record.material?.foreign_id)}
+      </Text>
+    </View>
+  );
+}
+
+/** The identification strip of a row without number: a separator, the record's id and its supplier material number. */
+export function AdvancedIdentifications({ record, t }: { record: Transponder; t: Translate }) {
+  return (
+    <>
+      <View style={ComponentStyle.seperator} />
+      <View style={[styles.line, styles.identification]} testID="row_identification">
+        <Text style={[AppStyles.badgePrimary, { color: themeVariables.$lightColor }]} testID="row_transponder_id">
+          {shownText(record.id)}
+        </Text>
+        <View style={styles.supplier}>
+          <Text style={[AppStyles.labelDescription, { color: themeVariables.$darkTextColor }]} numberOfLines={1}>
+            {t("supplier_material_number")}
+          </Text>
+          <Text style={[AppStyles.badgeDark, { backgroundColor: themeVariables.$darkTextColor }, styles.shrink]} numberOfLines={1}>
+            {shownText(record.material?.id)}
+          </Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
 function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTranslate }: PickListRowProps) {
-  const route = routeOf(item);
   const location = storageLocationOf(item);
   const material = item.material ?? undefined;
   const marked = isBoxMarked(box, !!focused);
@@ -79,16 +117,7 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
           </Text>
         </View>
         <View style={ComponentStyle.rowRight}>
-          <View style={styles.line}>
-            {route !== null ? (
-              <Text style={[AppStyles.badgeDark, styles.shrink]} numberOfLines={1} testID="row_route">
-                {`${t("wave")} ${route}`}
-              </Text>
-            ) : null}
-            <Text style={[AppStyles.badgeDark, styles.shrink]} numberOfLines={1} testID="row_customer_material">
-              {shownText(material?.foreign_id)}
-            </Text>
-          </View>
+          <RouteLine record={item} t={t} />
           <View style={styles.line}>
             <Text style={AppStyles.badgePrimary} testID="row_quantity">
               {shownText(item.order?.quantity)}
@@ -104,20 +133,7 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
       </View>
       {showsIdentification(box) ? (
         <>
-          <View style={ComponentStyle.seperator} />
-          <View style={[styles.line, styles.identification]} testID="row_identification">
-            <Text style={[AppStyles.badgePrimary, { color: themeVariables.$lightColor }]} testID="row_transponder_id">
-              {id}
-            </Text>
-            <View style={styles.supplier}>
-              <Text style={[AppStyles.labelDescription, { color: themeVariables.$darkTextColor }]} numberOfLines={1}>
-                {t("supplier_material_number")}
-              </Text>
-              <Text style={[AppStyles.badgeDark, { backgroundColor: themeVariables.$darkTextColor }, styles.shrink]} numberOfLines={1}>
-                {shownText(material?.id)}
-              </Text>
-            </View>
-          </View>
+          <AdvancedIdentifications record={item} t={t} />
           {location !== null ? (
             <>
               <View style={ComponentStyle.seperator} />

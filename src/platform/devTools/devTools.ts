@@ -4,6 +4,7 @@
 import { createSensorSimulator, type SensorSimulator, type SensorSimulatorOptions } from "./sensorSimulator";
 import type { SimulatedBleCentral } from "../bleCentral";
 import { getDeviceInfo, type BrowserDeviceInfo } from "../deviceInfo";
+import { getLinking, setLinking, type Linking } from "../linking";
 import { getNetInfo, installNetworkOutage, type NetworkOutage, type NetworkState } from "../netInfo";
 import { getSimulatedPermissions, type SimulatedPermissions } from "../permissions";
 import { getSimulatedSystemSettings, initialStateFromPage, type SimulatedSystemSettings } from "../systemSettings";
@@ -19,12 +20,28 @@ export interface PhoneHook {
   readNetwork(): Promise<NetworkState>;
   openPanel(): void;
   closePanel(): void;
+  /** Every address the app opened, in order: the page has no mail program to show a mail link. */
+  openedLinks: readonly string[];
 }
 
 declare global {
   // The hooks tests drive; present in development and test builds only.
   var __veqSensors: SensorSimulator | undefined;
   var __veqPhone: PhoneHook | undefined;
+}
+
+/** Puts a keeper of the opened addresses around the app's linking facility; it opens them as before. */
+function keepOpenedLinks(): readonly string[] {
+  const opened: string[] = [];
+  const inner = getLinking();
+  setLinking({
+    canOpenURL: (url) => inner.canOpenURL(url),
+    async openURL(url) {
+      await inner.openURL(url);
+      opened.push(url);
+    },
+  } satisfies Linking);
+  return opened;
 }
 
 export function installDevTools(central: SimulatedBleCentral, mode: string): void {
@@ -43,7 +60,8 @@ export function installDevTools(central: SimulatedBleCentral, mode: string): voi
     panel.open();
   };
   globalThis.__veqSensors = simulator;
-  globalThis.__veqPhone = { switches, permissions, device, network, readNetwork: () => getNetInfo().fetch(), openPanel, closePanel: () => panel?.close() };
+  const openedLinks = keepOpenedLinks();
+  globalThis.__veqPhone = { switches, permissions, device, network, readNetwork: () => getNetInfo().fetch(), openPanel, closePanel: () => panel?.close(), openedLinks };
   // The app's settings page of the simulated phone is this panel.
   let opened = permissions.state.settingsOpened;
   permissions.subscribe((state) => {

@@ -30,7 +30,8 @@ function ActiveSquare({ active, children }: { active: boolean; children: ReactNo
   return (
     <View style={active ? styles.active : null}>
       {active ? <View style={styles.activeInner} /> : null}
-      {children}
+      {/* A view of its own, so the picture lies over the inner square rather than under it. */}
+      <View>{children}</View>
     </View>
   );
 }

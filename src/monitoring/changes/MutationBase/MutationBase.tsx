@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useStore } from "react-redux";
 import { t as appTranslate } from "../../../core/i18n/i18nSetup";
@@ -61,6 +61,22 @@ export function MutationBase({ transponder, config, deps, renderInputs }: Mutati
     return () => model.unmount();
   }, [model]);
 
+  const scroll = useRef<ScrollView>(null);
+  const noteFocusScroll = useRef<(() => void) | undefined>(undefined);
+  const noteScrollDelay = config.scrollToEndOnNoteFocusMs;
+  useEffect(() => {
+    if (noteScrollDelay === undefined) return;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    noteFocusScroll.current = () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        scroll.current?.scrollToEnd({ animated: true });
+      }, noteScrollDelay);
+      timers.add(timer);
+    };
+    return () => timers.forEach(clearTimeout);
+  }, [noteScrollDelay]);
+
   const errorMessage = model.getErrorMessage();
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -74,9 +90,9 @@ export function MutationBase({ transponder, config, deps, renderInputs }: Mutati
         testID="mutation_done_banner"
         style={styles.banner}
       />
-      <ScrollView style={styles.content} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} style={styles.content} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {renderInputs ? renderInputs(model, view) : <MutationInputs model={model} view={view} />}
-        <MutationNoteInput model={model} view={view} />
+        {config.hasNote === false ? null : <MutationNoteInput model={model} view={view} onFocus={() => noteFocusScroll.current?.()} />}
         <MutationButton model={model} view={view} />
       </ScrollView>
     </KeyboardAvoidingView>
@@ -120,7 +136,7 @@ export function MutationInputs({ model }: PartProps) {
   );
 }
 
-export function MutationNoteInput({ model, view }: PartProps) {
+export function MutationNoteInput({ model, view, onFocus }: PartProps & { onFocus?: () => void }) {
   const underline = model.config.noteColoured ? { borderBottomColor: model.getTextFieldColor(view.note) } : null;
   return (
     <View style={[AppStyles.inputContainer, styles.noteBox, underline]} testID="mutation_note_box">
@@ -134,6 +150,7 @@ export function MutationNoteInput({ model, view }: PartProps) {
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onChangeText={(next) => model.setNote(next)}
+        onFocus={onFocus}
         testID="mutation_note"
         accessibilityLabel="note"
       />

@@ -44,6 +44,14 @@ export interface MutationScreenConfig {
   noteColoured?: boolean;
   /** An own road after a valid submit (a confirmation first, say); by default `checkInternetAndCallInterface`. */
   sendRoad?(model: MutationBaseModel, record: HistoryEvent): void;
+  /** False for a screen that sends without asking the network state first: a send while offline then fails
+   * with the connection error and leads to the offline dialog all the same. */
+  followNetwork?: boolean;
+  /** False for a screen without a note box. */
+  hasNote?: boolean;
+  /** Focusing the note scrolls the form to its end this long after, so that the note and the button stand
+   * above the keyboard. */
+  scrollToEndOnNoteFocusMs?: number;
   /** Work when the screen mounts (loading choices, say); may return its clean-up. */
   onMount?(model: MutationBaseModel): void | (() => void);
 }
@@ -124,7 +132,7 @@ export function createMutationBaseModel(transponder: Transponder, config: Mutati
 
     mount() {
       mounted = true;
-      const unsubscribe = deps.network.addEventListener((state) => update({ connected: state.isConnected === true }));
+      const unsubscribe = config.followNetwork === false ? () => undefined : deps.network.addEventListener((state) => update({ connected: state.isConnected === true }));
       const own = config.onMount?.(model);
       cleanUp = () => {
         unsubscribe();
