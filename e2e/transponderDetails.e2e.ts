@@ -314,3 +314,57 @@ test("a bookmark set on the screen is kept across a reload of the app", async ({
   await page.getByTestId("details_bookmark").click();
   await expect(page.getByTestId("bookmark_off")).toBeVisible();
 });
+
+test.describe("from the monitoring lists", () => {
+  async function openList(page: Page) {
+    await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId("navigation_button_2").click();
+    await expect(page.getByTestId("transponder_list")).toBeVisible({ timeout: 10_000 });
+    await sceneShown(page, "TransponderListType");
+  }
+  const card = (page: Page, id: number) => page.getByTestId(`transponder_row_${id}`);
+
+  async function search(page: Page, text: string) {
+    await page.getByTestId("search_field_input").fill(text);
+    await page.getByTestId("search_field_input").press("Enter");
+  }
+
+  test("a card opens the screen in the transponder's colour; a bookmark set there shows in the watch list, also after a reload", async ({ page }) => {
+    standin = await startStandin({ port: 0 });
+    await openSignedInApp(page, standin);
+    await openList(page);
+    await card(page, 20000108).getByTestId("transponder_row_id").click();
+    await expect(page.getByTestId("header_id")).toHaveText("20000108", { timeout: 8000 });
+    // Battery warning and bad signal: the warning colour of the edition.
+    await expect(page.getByTestId("transponder_details")).toHaveCSS("background-color", "rgb(238, 127, 0)");
+    await page.getByTestId("details_bookmark").click();
+    await expect(page.getByTestId("bookmark_on")).toBeVisible();
+    await page.getByTestId("details_back").click();
+    await page.getByTestId("tab_TransponderListBookmarks").click();
+    await expect(card(page, 20000108)).toBeVisible({ timeout: 8000 });
+    await page.waitForTimeout(500);
+    await page.reload();
+    await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId("navigation_button_2").click();
+    await page.getByTestId("tab_TransponderListBookmarks").click();
+    await expect(card(page, 20000108)).toBeVisible({ timeout: 8000 });
+  });
+
+  test("the SOL switch shows its banner, and the list card's lock follows", async ({ page }) => {
+    standin = await startStandin({ port: 0 });
+    await openSignedInApp(page, standin);
+    await openList(page);
+    // Not a whole number the app reads as a transponder id, so the list searches for it.
+    await search(page, "302");
+    await expect(card(page, 20000302).getByTestId("transponder_row_sol")).toBeVisible({ timeout: 8000 });
+    await card(page, 20000302).getByTestId("transponder_row_id").click();
+    await expect(page.getByTestId("header_lock")).toBeVisible({ timeout: 8000 });
+    await page.getByTestId("details_more").click();
+    await page.getByTestId("action_sheet_option_10").click();
+    await expect(page.getByTestId("details_banner")).toHaveText("SOL deactivated");
+    await expect(page.getByTestId("header_lock")).toHaveCount(0);
+    await page.getByTestId("details_back").click();
+    await expect(card(page, 20000302)).toBeVisible();
+    await expect(card(page, 20000302).getByTestId("transponder_row_sol")).toHaveCount(0);
+  });
+});
