@@ -226,7 +226,7 @@ test("a swipe sets the battery-changed mark; a card opens the detail scene with 
   await page.screenshot({ path: "test-results/lists-swipe.png" });
 
   await card(page, 20000100).getByTestId("transponder_row_id").click();
-  await expect(page.getByTestId("scene_TransponderDetails").getByTestId("scene_placeholder_props")).toHaveText(JSON.stringify({ transponderID: 20000100 }));
+  await expect(page.getByTestId("scene_TransponderDetails").getByTestId("header_id")).toHaveText("20000100", { timeout: 8000 });
   expect(errors).toEqual([]);
 });
 

@@ -52,5 +52,5 @@ test("the development panel's network switch takes the app offline and back", as
   await switchNetwork(page, false);
   await expect.poll(() => readNetwork(page)).toEqual({ isConnected: true });
   await search(page, "302");
-  await expect(page.getByTestId("scene_TransponderDetails").getByTestId("scene_placeholder_props")).toHaveText(JSON.stringify({ transponderID: "20000302" }));
+  await expect(page.getByTestId("scene_TransponderDetails").getByTestId("header_id")).toHaveText("20000302", { timeout: 8000 });
 });

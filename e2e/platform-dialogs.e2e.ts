@@ -67,6 +67,24 @@ test.describe("dialogs", () => {
     await expect(page.getByTestId("log")).toHaveText("sheet:2 account:0");
   });
 
+  test("a prompt takes typed text, hands it to the button pressed and stays until one is", async ({ page }) => {
+    await page.goto(PAGE);
+    await page.getByTestId("open_prompt").click();
+    await expect(page.getByTestId("prompt_title")).toHaveText("Custom value");
+    const input = page.getByTestId("prompt_input");
+    await expect(input).toBeFocused();
+    await expect(input).toHaveAttribute("placeholder", "packs");
+    await expect(input).toHaveAttribute("inputmode", "decimal");
+    await page.keyboard.type("12.5");
+    await page.getByTestId("prompt_backdrop").click({ position: { x: 10, y: 10 } });
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("prompt")).toBeVisible();
+    await page.screenshot({ path: shot("prompt") });
+    await page.getByTestId("prompt_button_1").click();
+    await expect(page.getByTestId("prompt")).toHaveCount(0);
+    await expect(page.getByTestId("log")).toHaveText("prompt:ok:12.5");
+  });
+
   test("toasts show at the bottom one after the other, as plain text", async ({ page }) => {
     await page.goto(PAGE);
     await page.getByTestId("open_toasts").click();

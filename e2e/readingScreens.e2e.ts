@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
 import { openSignedInApp } from "./support/app";
-import { expect, fixtureText, test } from "./support/camera";
+import { expect, test } from "./support/camera";
 import { leaveAndReturn } from "./support/visibility";
 
 // The reading screens in the whole app, against a stand-in of the service started for each test, with
@@ -17,6 +17,8 @@ test.afterEach(async () => {
 
 const detailScenes = (page: Page) => page.getByTestId("scene_TransponderDetails");
 const placeholderProps = (page: Page, scene: string) => page.getByTestId(`scene_${scene}`).getByTestId("scene_placeholder_props");
+/** The detail screen shows the transponder of that number. */
+const detailsOf = (page: Page, id: string) => expect(detailScenes(page).getByTestId("header_id")).toHaveText(id, { timeout: 8000 });
 
 async function openScanner(page: Page) {
   await expect(page.getByTestId("entry_screen")).toBeVisible();
@@ -51,12 +53,14 @@ test("the Scanner reads the barcode once it is started and opens its details exa
   expect(urls.filter((url) => url.endsWith(".wasm"))).toEqual([]);
 
   await page.getByTestId("scanner_start").click();
-  await expect(placeholderProps(page, "TransponderDetails")).toHaveText(JSON.stringify({ transponderID: "20000300" }));
+  await detailsOf(page, "20000300");
   // The camera kept reading the same barcode until it was removed; no second scene came of it.
   await page.waitForTimeout(1000);
   await expect(detailScenes(page)).toHaveCount(1);
   expect(urls.filter((url) => url.endsWith(".wasm"))).toHaveLength(1);
-  expect(urls.filter((url) => !url.startsWith(baseURL!) && !url.startsWith(standin.url))).toEqual([]);
+  // The material pictures of the fixtures name hosts of the reserved .invalid domain, which never resolve.
+  const outside = urls.filter((url) => !url.startsWith(baseURL!) && !url.startsWith(standin.url));
+  expect(outside.filter((url) => new URL(url).hostname.endsWith(".invalid") === false)).toEqual([]);
 
   // Back from the details the camera is off until it is started again.
   await page.evaluate(() => history.back());
@@ -80,9 +84,7 @@ test("the label scanner reads the QR label and opens the details to order with i
   const { page } = await cameraPage("label");
   await openSignedInApp(page, standin);
   await openLabelScanner(page);
-  await expect(placeholderProps(page, "TransponderDetails")).toHaveText(
-    JSON.stringify({ transponderID: "20000302", orderLink: fixtureText("label"), orderType: "qr" }),
-  );
+  await detailsOf(page, "20000302");
   await page.waitForTimeout(1000);
   await expect(detailScenes(page)).toHaveCount(1);
 });
@@ -122,7 +124,7 @@ test.describe("a typed number", () => {
     await openScanner(page);
     for (const digit of "302") await page.getByTestId(`number_pad_key_${digit}`).click();
     await page.getByTestId("number_pad_submit").click();
-    await expect(placeholderProps(page, "TransponderDetails")).toHaveText(JSON.stringify({ transponderID: "20000302" }));
+    await detailsOf(page, "20000302");
   });
 
   test("is searched: several open the list", async ({ cameraPage }) => {
@@ -175,7 +177,7 @@ test("a pressed sensor button opens its details", async ({ cameraPage }) => {
   await page.waitForFunction(() => Boolean(globalThis.__veqSensors));
   await page.waitForTimeout(700);
   await page.evaluate(() => globalThis.__veqSensors!.press(20000104));
-  await expect(placeholderProps(page, "TransponderDetails")).toHaveText(JSON.stringify({ transponderID: "20000104" }));
+  await detailsOf(page, "20000104");
 });
 
 test("without a current sold-to party the Scanner asks with a sheet that a tap beside it leaves open", async ({ cameraPage }) => {
@@ -189,7 +191,7 @@ test("without a current sold-to party the Scanner asks with a sheet that a tap b
   await bannerGone(page);
   await page.screenshot({ path: "test-results/reading-scanner-sheet.png" });
   await page.getByText("Read from barcode", { exact: true }).click();
-  await expect(placeholderProps(page, "TransponderDetails")).toHaveText(JSON.stringify({ transponderID: "20000300" }));
+  await detailsOf(page, "20000300");
 });
 
 test("back from the background, the PIN screen is not covered by the Scanner's sold-to-party sheet", async ({ cameraPage }) => {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { AppRegistry, Pressable, StyleSheet, Text, View } from "react-native";
 import { getClipboard } from "../../src/platform/clipboard";
-import { DialogHost, alert, showActionSheet, showToast } from "../../src/platform/dialogs";
+import { DialogHost, alert, prompt, showActionSheet, showToast } from "../../src/platform/dialogs";
 
 // A page of the test build: buttons that open each kind of dialog (and copy a text), and a log of what they
 // reported.
@@ -57,6 +57,14 @@ const actions: [string, () => void][] = [
       showToast("Copied to the clipboard", { duration: 1500, fadeOutDuration: 0, bottom: 160 });
       showToast("<b>second</b> toast", { duration: 1500, backgroundColor: "#E2001A", opacity: 0.95, bottom: 280 });
     },
+  ],
+  [
+    "open_prompt",
+    () =>
+      prompt("Custom value", "Enter a number of packs.", [
+        { text: "Cancel", style: "cancel", onPress: (text) => note(`prompt:cancel:${text}`) },
+        { text: "OK", onPress: (text) => note(`prompt:ok:${text}`) },
+      ], { placeholder: "packs", keyboardType: "numeric" }),
   ],
   ["open_copy", () => void getClipboard().setString("a1b2c3  ||  advertising").then((copied) => note(`copied:${copied}`))],
 ];

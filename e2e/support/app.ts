@@ -73,10 +73,12 @@ export async function signInAs(page: Page, name: string, address = "/") {
 export interface AppOptions {
   /** Fixture user of the stand-in, signed in before the app starts. */
   user?: string;
-  /** Whether the user's first sold-to party is the current one; true unless given. */
-  soldToParty?: boolean;
+  /** Whether the user's first sold-to party is the current one, or the one that is; true unless given. */
+  soldToParty?: boolean | { id: number; name: string };
   /** Further slices of the stored state, such as a pick list, bookmarks or history, as an earlier session left them. */
   stored?: Record<string, unknown>;
+  /** Further build settings, such as SYSTEM_NAME or BUNDLE_ID. */
+  settings?: Record<string, unknown>;
   /** The page to open; the app's own unless given. */
   address?: string;
   /** The edition; the default one unless given. */
@@ -93,7 +95,7 @@ export interface AppOptions {
 export async function openSignedInApp(
   page: Page,
   standin: StandinHandle,
-  { user = "nopin", soldToParty = true, stored: more = {}, address = "/", bundleId, sensors = { changeIntervalMs: null, broadcastIntervalMs: 300 } }: AppOptions = {},
+  { user = "nopin", soldToParty = true, stored: more = {}, address = "/", bundleId, sensors = { changeIntervalMs: null, broadcastIntervalMs: 300 }, settings = {} }: AppOptions = {},
 ) {
   const { username, password } = fixtureCredentials(user);
   const answer = await fetch(`${standin.apiUrl}/login`, {
@@ -104,15 +106,17 @@ export async function openSignedInApp(
   const first = answer.soldtoparty[0];
   const stored = {
     user: { user: answer },
-    soldtoparty: { currentSoldToParty: soldToParty ? { id: first.soldtoparty_id, name: first.soldtoparty_name } : null },
+    soldtoparty: {
+      currentSoldToParty: typeof soldToParty === "object" ? soldToParty : soldToParty ? { id: first.soldtoparty_id, name: first.soldtoparty_name } : null,
+    },
     // The Bluetooth banner's dialog and the home menu's version history count as seen.
     settings: { items: [{ key: "location-alert-shown", value: true }, { key: "app-version", value: "1.0.0" }] },
     ...more,
   };
   await page.addInitScript(
-    ({ apiUrl, text, bundleId, sensors }) => {
+    ({ apiUrl, text, bundleId, sensors, extra }) => {
       const g = globalThis as Record<string, unknown>;
-      g.__VEQ_SETTINGS__ = bundleId ? { API_URL: apiUrl, BUNDLE_ID: bundleId } : { API_URL: apiUrl };
+      g.__VEQ_SETTINGS__ = { ...extra, ...(bundleId ? { BUNDLE_ID: bundleId } : {}), API_URL: apiUrl };
       const granted = "granted";
       g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
       g.__VEQ_SIM_SENSORS__ = sensors;
@@ -121,7 +125,7 @@ export async function openSignedInApp(
         sessionStorage.setItem("seeded", "1");
       }
     },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId, sensors },
+    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId, sensors, extra: settings },
   );
   await page.goto(address);
 }

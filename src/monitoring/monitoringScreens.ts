@@ -15,7 +15,7 @@ export const TransponderListOrder = withGestureRoot(OrderList);
 export const TransponderListBookmarks = withGestureRoot(WatchList);
 export const TransponderListHistory = withGestureRoot(HistoryList);
 export const TransponderListState = withGestureRoot(StateList);
-export const TransponderDetails = scenePlaceholder("TransponderDetails");
+export { TransponderDetails } from "./details/TransponderDetails";
 export { MutationQuantity } from "./changes/MutationQuantity/MutationQuantity";
 export { MutationStorageLocation } from "./changes/MutationForm/MutationForm";
 export { MutationLabel } from "./changes/MutationForm/MutationForm";

@@ -26,12 +26,14 @@ const valueOrComment: Change = (t, request, state) => {
 const acknowledge: Change = () => undefined;
 
 const ORDER_REFUSED = "Order could not be created or order quantity could not be changed.";
-const orderQuantity = (t: Json) => Number((t.material as Json).order_quantity) || 1;
+// A transponder may come without material: its own record then stands for it.
+const materialOf = (t: Json): Json => (t.material && typeof t.material === "object" ? (t.material as Json) : (t.material = {}));
+const orderQuantity = (t: Json) => Number((t.material as Json | null)?.order_quantity) || 1;
 
 /** The changes by the tail of their path; ":" segments are values of the path after the transponder's id. */
 export const CHANGES: Readonly<Record<string, Change>> = Object.freeze({
   quantity: valueChange((t, value) => {
-    (t.material as Json).order_quantity = Number(value);
+    materialOf(t).order_quantity = Number(value);
   }),
   label: acknowledge,
   storagelocation: (t, { body }) => {
@@ -40,7 +42,7 @@ export const CHANGES: Readonly<Record<string, Change>> = Object.freeze({
   },
   boxsize: (t, { body }) => {
     if (!needsText(body.proposedBox)) return refuse(1000, "Invalid input value");
-    (t.material as Json).box_type = body.proposedBox;
+    materialOf(t).box_type = body.proposedBox;
   },
   remove: acknowledge,
   express: (t) => (openOrder(t) ? undefined : ok({ success: "accepted", msg: "No open order: express delivery noted for the next order" })),

@@ -306,6 +306,26 @@ export function openOrderFixtures(count: number, { soldToPartyId = 1001, firstId
   });
 }
 
+/**
+ * Three transponders of 1001 for the detail screen, with their order history, added to the live data by the
+ * tests that need them (the site's own list stays as it is): a SefrinC without material (20000303), one whose
+ * shop links are no web addresses (20000304) and a Yumbra with a confirmed order (20000305).
+ */
+export function addDetailFixtures(data: FixtureData): void {
+  const [hofmann] = SOLD_TO_PARTIES;
+  const bare = transponder(20000303, 3, hofmann, "SefrinC", 0, null);
+  bare.material = null;
+  bare.image = "";
+  const oddShop = transponder(20000304, 4, hofmann, "Masquel2", 0, null);
+  oddShop.shop = "shop.example.invalid/article/20000304";
+  (oddShop.material as Json).shop = "ftp://shop.example.invalid/article/20000304";
+  const confirmed = transponder(20000305, 5, hofmann, "Yumbra", 0, "confirmed");
+  for (const record of [bare, oddShop, confirmed]) {
+    data.transponders.push(structuredClone(record));
+    data.orderHistory[String(record.id)] = historyFor(record);
+  }
+}
+
 /** A fresh copy of the whole fixture data; the stand-in changes its copy as requests arrive. */
 export function createFixtureData(): FixtureData {
   const transponders = buildTransponders();

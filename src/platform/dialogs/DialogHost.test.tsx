@@ -54,3 +54,22 @@ describe("DialogHost", () => {
     vi.useRealTimers();
   });
 });
+
+describe("DialogHost prompt", () => {
+  it("draws title, message and input, and hands the typed text to the button", () => {
+    const store = createDialogStore();
+    const onOk = vi.fn();
+    render(<DialogHost store={store} />);
+    act(() => store.dialogs.prompt("custom_multiplicator", "how many", [{ text: "cancel", style: "cancel" }, { text: "ok", onPress: onOk }], { placeholder: "multiplicator", keyboardType: "numeric" }));
+    const input = screen.getByTestId("prompt_input") as HTMLInputElement;
+    expect(input.placeholder).toBe("multiplicator");
+    expect(input.getAttribute("inputmode")).toBe("decimal");
+    expect(screen.getByTestId("prompt_title").textContent).toBe("custom_multiplicator");
+    act(() => fireEvent.click(screen.getByTestId("prompt_backdrop")));
+    expect(screen.getByTestId("prompt")).toBeTruthy();
+    act(() => fireEvent.change(input, { target: { value: "12" } }));
+    act(() => fireEvent.click(screen.getByTestId("prompt_button_1")));
+    expect(onOk).toHaveBeenCalledWith("12");
+    expect(screen.queryByTestId("prompt")).toBeNull();
+  });
+});

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { appDialogStore } from "./appDialogStore";
-import type { DialogStore, OpenActionSheet, OpenAlert, Toast } from "./dialogStore";
+import type { DialogStore, OpenActionSheet, OpenAlert, OpenPrompt, Toast } from "./dialogStore";
 import { dialogColours } from "./dialogColours";
 import { dialogStyles, fill } from "./dialogStyles";
 
-// Draws every alert, action sheet and toast of the app. Mount it once, as the last child of the full-screen
+// Draws every alert, prompt, action sheet and toast of the app. Mount it once, as the last child of the full-screen
 // root view, so that toasts lie over the screens. Alerts and sheets open in a modal layer of their own, above
 // any other modal panel (such as the help view) that was open before them.
 export default function DialogHost({ store = appDialogStore }: { store?: DialogStore }) {
@@ -22,13 +22,15 @@ export default function DialogHost({ store = appDialogStore }: { store?: DialogS
         <Modal transparent visible animationType="none" onRequestClose={dismissTop}>
           <View style={[styles.layer, top.kind === "actionSheet" ? styles.sheetLayer : styles.alertLayer]}>
             <Pressable
-              testID={top.kind === "alert" ? "alert_backdrop" : "action_sheet_backdrop"}
+              testID={top.kind === "actionSheet" ? "action_sheet_backdrop" : `${top.kind}_backdrop`}
               accessible={false}
               style={styles.backdrop}
               onPress={dismissTop}
             />
             {top.kind === "alert" ? (
               <AlertView key={top.id} alert={top} onPress={(index) => store.press(top.id, index)} />
+            ) : top.kind === "prompt" ? (
+              <PromptView key={top.id} prompt={top} onPress={(index, entered) => store.press(top.id, index, entered)} />
             ) : (
               <ActionSheetView key={top.id} sheet={top} onPress={(index) => store.press(top.id, index)} />
             )}
@@ -42,37 +44,73 @@ export default function DialogHost({ store = appDialogStore }: { store?: DialogS
 function AlertView({ alert, onPress }: { alert: OpenAlert; onPress: (index: number) => void }) {
   return (
     <View testID="alert" role="alertdialog" aria-label={alert.title || alert.message} style={styles.alert}>
-      {alert.title ? (
-        <Text testID="alert_title" style={styles.alertTitle}>
-          {alert.title}
+      <DialogTexts kind="alert" title={alert.title} message={alert.message} />
+      <DialogButtons kind="alert" buttons={alert.buttons} onPress={onPress} />
+    </View>
+  );
+}
+
+function PromptView({ prompt, onPress }: { prompt: OpenPrompt; onPress: (index: number, entered: string) => void }) {
+  const [entered, setEntered] = useState(prompt.defaultValue);
+  const numeric = prompt.keyboardType === "numeric";
+  return (
+    <View testID="prompt" role="dialog" aria-label={prompt.title || prompt.message} style={styles.alert}>
+      <DialogTexts kind="prompt" title={prompt.title} message={prompt.message} />
+      <TextInput
+        testID="prompt_input"
+        autoFocus
+        value={entered}
+        placeholder={prompt.placeholder}
+        placeholderTextColor={dialogColours.mutedText}
+        keyboardType={numeric ? "numeric" : "default"}
+        inputMode={numeric ? "decimal" : "text"}
+        onChangeText={setEntered}
+        style={styles.promptInput}
+      />
+      <DialogButtons kind="prompt" buttons={prompt.buttons} onPress={(index) => onPress(index, entered)} />
+    </View>
+  );
+}
+
+function DialogTexts({ kind, title, message }: { kind: "alert" | "prompt"; title: string; message: string }) {
+  return (
+    <>
+      {title ? (
+        <Text testID={`${kind}_title`} style={styles.alertTitle}>
+          {title}
         </Text>
       ) : null}
-      {alert.message ? (
-        <Text testID="alert_message" style={styles.alertMessage}>
-          {alert.message}
+      {message ? (
+        <Text testID={`${kind}_message`} style={styles.alertMessage}>
+          {message}
         </Text>
       ) : null}
-      <View style={styles.alertButtons}>
-        {alert.buttons.map((button, index) => (
-          <Pressable
-            key={index}
-            testID={`alert_button_${index}`}
-            role="button"
-            style={({ pressed }) => [styles.alertButton, pressed && styles.pressed]}
-            onPress={() => onPress(index)}
+    </>
+  );
+}
+
+function DialogButtons({ kind, buttons, onPress }: { kind: "alert" | "prompt"; buttons: OpenAlert["buttons"]; onPress: (index: number) => void }) {
+  return (
+    <View style={styles.alertButtons}>
+      {buttons.map((button, index) => (
+        <Pressable
+          key={index}
+          testID={`${kind}_button_${index}`}
+          role="button"
+          style={({ pressed }) => [styles.alertButton, pressed && styles.pressed]}
+          onPress={() => onPress(index)}
+        >
+          <Text
+            style={[
+              styles.alertButtonText,
+              button.style === "cancel" && styles.cancelText,
+              button.style === "destructive" && styles.destructiveText,
+            ]}
           >
-            <Text
-              style={[
-                styles.alertButtonText,
-                button.style === "cancel" && styles.cancelText,
-                button.style === "destructive" && styles.destructiveText,
-              ]}
-            >
-              {button.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+            {button.text}
+          </Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -151,6 +189,14 @@ const styles = StyleSheet.create({
   ...dialogStyles,
   sheetLayer: { justifyContent: "flex-end", alignItems: "stretch", paddingHorizontal: 8, paddingBottom: 8 },
   cancelText: { fontWeight: "700" },
+  promptInput: {
+    fontSize: 16,
+    color: dialogColours.text,
+    borderBottomWidth: 1,
+    borderBottomColor: dialogColours.accent,
+    paddingVertical: 6,
+    marginBottom: 8,
+  },
   destructiveText: { color: dialogColours.destructive },
   sheet: { backgroundColor: dialogColours.surface, borderRadius: 10, overflow: "hidden" },
   sheetHead: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: dialogColours.separator },

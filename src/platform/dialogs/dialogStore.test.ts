@@ -175,3 +175,33 @@ describe("toasts", () => {
     expect(shown(store)).toBeNull();
   });
 });
+
+describe("prompts", () => {
+  it("hand the entered text to the pressed button, never close beside, and keep their options", () => {
+    const fake = createFakeDialogs();
+    const ok = vi.fn();
+    const cancel = vi.fn();
+    fake.prompt("custom", "how many?", [{ text: "cancel", style: "cancel", onPress: cancel }, { text: "ok", onPress: ok }], {
+      placeholder: "multiplicator",
+      keyboardType: "numeric",
+    });
+    expect(fake.top).toMatchObject({ kind: "prompt", placeholder: "multiplicator", keyboardType: "numeric", defaultValue: "", buttons: [{ style: "cancel" }, { style: "default" }] });
+    fake.dismiss();
+    expect(fake.open).toHaveLength(1);
+    fake.press("ok", " 2.5");
+    expect(ok).toHaveBeenCalledWith(" 2.5");
+    expect(cancel).not.toHaveBeenCalled();
+    expect(fake.open).toHaveLength(0);
+  });
+
+  it("give the default value when no text was entered, and offer OK without buttons", () => {
+    const fake = createFakeDialogs();
+    fake.prompt("name", undefined, undefined, { defaultValue: "7", keyboardType: "odd" as never });
+    expect(fake.top).toMatchObject({ buttons: [{ text: "OK" }], keyboardType: "default", message: "" });
+    fake.press(0);
+    const seen = vi.fn();
+    fake.prompt("again", "", [{ text: "ok", onPress: seen }], { defaultValue: "7" });
+    fake.press(0);
+    expect(seen).toHaveBeenCalledWith("7");
+  });
+});

@@ -1,6 +1,6 @@
-import type { ActionSheetOptions, AlertButton, AlertButtonStyle, AlertOptions, Dialogs, ToastOptions } from "./types";
+import type { ActionSheetOptions, AlertButton, AlertButtonStyle, AlertOptions, Dialogs, PromptButton, PromptKeyboard, PromptOptions, ToastOptions } from "./types";
 
-// The state behind every dialog of the app: the open alerts and action sheets, newest on top, and the toasts,
+// The state behind every dialog of the app: the open alerts, prompts and action sheets, newest on top, and the toasts,
 // one showing and the rest waiting. A call made before any host draws it is kept until one does.
 
 export interface OpenAlert {
@@ -10,6 +10,17 @@ export interface OpenAlert {
   message: string;
   buttons: { text: string; style: AlertButtonStyle }[];
   cancelable: boolean;
+}
+
+export interface OpenPrompt {
+  kind: "prompt";
+  id: number;
+  title: string;
+  message: string;
+  buttons: { text: string; style: AlertButtonStyle }[];
+  placeholder: string;
+  defaultValue: string;
+  keyboardType: PromptKeyboard;
 }
 
 export interface OpenActionSheet {
@@ -24,7 +35,7 @@ export interface OpenActionSheet {
   dismissable: boolean;
 }
 
-export type OpenDialog = OpenAlert | OpenActionSheet;
+export type OpenDialog = OpenAlert | OpenPrompt | OpenActionSheet;
 
 export interface Toast {
   id: number;
@@ -54,6 +65,17 @@ const DEFAULT_BUTTON = "OK";
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
+function buttonList<B extends { text?: string; style?: AlertButtonStyle }>(buttons: B[] | undefined): B[] {
+  const given = Array.isArray(buttons) ? buttons.filter((button) => button && typeof button === "object") : [];
+  return given.length > 0 ? given : [{ text: DEFAULT_BUTTON } as B];
+}
+
+const buttonLooks = (list: { text?: string; style?: AlertButtonStyle }[]) =>
+  list.map((button) => ({
+    text: text(button.text),
+    style: button.style === "cancel" || button.style === "destructive" ? button.style : ("default" as const),
+  }));
+
 function nonNegative(value: unknown, fallback: number) {
   return typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : fallback;
 }
@@ -69,7 +91,7 @@ function indexIn(value: unknown, length: number): number | null {
 }
 
 interface Callbacks {
-  press(index: number): void;
+  press(index: number, text: string): void;
   dismiss(): void;
 }
 
@@ -136,8 +158,7 @@ export function createDialogStore(schedule: { setTimeout: typeof setTimeout; cle
 
   const dialogs = {
     alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
-      const given = Array.isArray(buttons) ? buttons.filter((button) => button && typeof button === "object") : [];
-      const list = given.length > 0 ? given : [{ text: DEFAULT_BUTTON }];
+      const list = buttonList<AlertButton>(buttons);
       const id = nextId++;
       open(
         {
@@ -145,15 +166,32 @@ export function createDialogStore(schedule: { setTimeout: typeof setTimeout; cle
           id,
           title: text(title),
           message: text(message),
-          buttons: list.map((button) => ({
-            text: text(button.text),
-            style: button.style === "cancel" || button.style === "destructive" ? button.style : "default",
-          })),
+          buttons: buttonLooks(list),
           cancelable: options?.cancelable === true,
         },
         {
           press: (index) => list[index]?.onPress?.(),
           dismiss: () => options?.onDismiss?.(),
+        },
+      );
+    },
+
+    prompt(title: string, message?: string, buttons?: PromptButton[], options?: PromptOptions) {
+      const list = buttonList<PromptButton>(buttons);
+      open(
+        {
+          kind: "prompt",
+          id: nextId++,
+          title: text(title),
+          message: text(message),
+          buttons: buttonLooks(list),
+          placeholder: text(options?.placeholder),
+          defaultValue: text(options?.defaultValue),
+          keyboardType: options?.keyboardType === "numeric" ? "numeric" : "default",
+        },
+        {
+          press: (index, entered) => list[index]?.onPress?.(entered),
+          dismiss: () => {},
         },
       );
     },
@@ -225,18 +263,23 @@ export function createDialogStore(schedule: { setTimeout: typeof setTimeout; cle
       subscribers.add(subscriber);
       return () => void subscribers.delete(subscriber);
     },
-    /** A button of an alert or an option of a sheet; out-of-range presses and closed dialogs are ignored. */
-    press(id: number, index: number) {
+    /**
+     * A button of an alert or a prompt (with the prompt's text, its default value when not given) or an option
+     * of a sheet; out-of-range presses and closed dialogs are ignored.
+     */
+    press(id: number, index: number, entered?: string) {
       const dialog = snapshot.dialogs.find((open) => open.id === id);
       if (!dialog) return;
-      const count = dialog.kind === "alert" ? dialog.buttons.length : dialog.options.length;
+      const count = dialog.kind === "actionSheet" ? dialog.options.length : dialog.buttons.length;
       if (indexIn(index, count) === null) return;
-      close(id)?.press(index);
+      const value = dialog.kind === "prompt" ? (typeof entered === "string" ? entered : dialog.defaultValue) : "";
+      close(id)?.press(index, value);
     },
-    /** A tap beside the dialog: closes it only when it may be closed so. */
+    /** A tap beside the dialog: closes it only when it may be closed so (a prompt never may). */
     dismiss(id: number) {
       const dialog = snapshot.dialogs.find((open) => open.id === id);
-      if (!dialog || !(dialog.kind === "alert" ? dialog.cancelable : dialog.dismissable)) return;
+      const closable = dialog?.kind === "alert" ? dialog.cancelable : dialog?.kind === "actionSheet" ? dialog.dismissable : false;
+      if (!dialog || !closable) return;
       close(id)?.dismiss();
     },
     /** Called by a host when it starts drawing; the returned function when it stops. */

@@ -26,6 +26,7 @@ export const dialogStyles = StyleSheet.create({
   alertTitle: { fontSize: 18, fontWeight: "600", color: dialogColours.text, marginBottom: 8 },
   alertMessage: { fontSize: 16, lineHeight: 22, color: dialogColours.text, marginBottom: 8 },
   alertButtons: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", marginTop: 8, marginRight: -12 },
-  alertButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: "center", alignItems: "center", borderRadius: 4 },
-  alertButtonText: { fontSize: 16, fontWeight: "500", color: dialogColours.accent },
+  // A long button text wraps inside the alert instead of running past its edge.
+  alertButton: { minHeight: 44, minWidth: 64, maxWidth: "100%", paddingHorizontal: 12, justifyContent: "center", alignItems: "center", borderRadius: 4 },
+  alertButtonText: { fontSize: 16, fontWeight: "500", color: dialogColours.accent, textAlign: "right" },
 });

@@ -1,8 +1,19 @@
 import { createDialogStore, type OpenDialog, type Toast } from "./dialogStore";
-import type { ActionSheetHandle, ActionSheetOptions, AlertButton, AlertOptions, Dialogs, ToastHandle, ToastOptions } from "./types";
+import type {
+  ActionSheetHandle,
+  ActionSheetOptions,
+  AlertButton,
+  AlertOptions,
+  Dialogs,
+  PromptButton,
+  PromptOptions,
+  ToastHandle,
+  ToastOptions,
+} from "./types";
 
 export type DialogCall =
   | { kind: "alert"; title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions }
+  | { kind: "prompt"; title: string; message?: string; buttons?: PromptButton[]; options?: PromptOptions }
   | { kind: "actionSheet"; options: ActionSheetOptions }
   | { kind: "toast"; text: string; options?: ToastOptions };
 
@@ -12,8 +23,11 @@ export interface FakeDialogs extends Dialogs {
   /** The dialogs still open, oldest first. */
   readonly open: readonly OpenDialog[];
   readonly top: OpenDialog | null;
-  /** Presses a button of the top alert or an option of the top sheet, by index or by its text. */
-  press(button: number | string): void;
+  /**
+   * Presses a button of the top alert or prompt or an option of the top sheet, by index or by its text; a
+   * prompt's button receives `entered` (the prompt's default value when not given).
+   */
+  press(button: number | string, entered?: string): void;
   /** A tap beside the top dialog; ignored when it may not be closed so. */
   dismiss(): void;
   /** Toasts asked for and not closed. Their time does not run in the fake. */
@@ -44,6 +58,10 @@ export function createFakeDialogs(): FakeDialogs {
       calls.push({ kind: "alert", title, message, buttons, options });
       store.dialogs.alert(title, message, buttons, options);
     },
+    prompt(title: string, message?: string, buttons?: PromptButton[], options?: PromptOptions) {
+      calls.push({ kind: "prompt", title, message, buttons, options });
+      store.dialogs.prompt(title, message, buttons, options);
+    },
     showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): ActionSheetHandle {
       calls.push({ kind: "actionSheet", options });
       return store.dialogs.showActionSheet(options, onChoice);
@@ -52,13 +70,13 @@ export function createFakeDialogs(): FakeDialogs {
       calls.push({ kind: "toast", text, options });
       return store.dialogs.showToast(text, options);
     },
-    press(button: number | string) {
+    press(button: number | string, entered?: string) {
       const dialog = top();
       if (!dialog) throw new Error("No dialog is open.");
-      const labels = dialog.kind === "alert" ? dialog.buttons.map((b) => b.text) : dialog.options;
+      const labels = dialog.kind === "actionSheet" ? dialog.options : dialog.buttons.map((b) => b.text);
       const index = typeof button === "number" ? button : labels.indexOf(button);
       if (index < 0 || index >= labels.length) throw new Error(`The open dialog has no button ${JSON.stringify(button)}: ${JSON.stringify(labels)}`);
-      store.press(dialog.id, index);
+      store.press(dialog.id, index, entered);
     },
     dismiss() {
       const dialog = top();

@@ -1,5 +1,5 @@
 import { appDialogStore } from "./appDialogStore";
-import type { ActionSheetOptions, AlertButton, AlertOptions, Dialogs, ToastOptions } from "./types";
+import type { ActionSheetOptions, AlertButton, AlertOptions, Dialogs, PromptButton, PromptOptions, ToastOptions } from "./types";
 
 export type * from "./types";
 export { createFakeDialogs, type FakeDialogs, type DialogCall } from "./fakeDialogs";
@@ -21,6 +21,8 @@ export function setDialogs(dialogs: Dialogs): void {
 // Shorthands for screens; each goes to the dialogs in use at the moment of the call.
 export const alert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) =>
   current.alert(title, message, buttons, options);
+export const prompt = (title: string, message?: string, buttons?: PromptButton[], options?: PromptOptions) =>
+  current.prompt(title, message, buttons, options);
 export const showActionSheet = (options: ActionSheetOptions, onChoice: (index: number) => void) =>
   current.showActionSheet(options, onChoice);
 export const showToast = (text: string, options?: ToastOptions) => current.showToast(text, options);

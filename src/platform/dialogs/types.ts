@@ -1,4 +1,4 @@
-// The app's dialogs: alerts, action sheets and toasts. Every text they show is drawn as plain text.
+// The app's dialogs: alerts, text prompts, action sheets and toasts. Every text they show is drawn as plain text.
 
 export type AlertButtonStyle = "default" | "cancel" | "destructive";
 
@@ -13,6 +13,22 @@ export interface AlertOptions {
   cancelable?: boolean;
   /** Called when the alert was closed without a button. */
   onDismiss?: () => void;
+}
+
+export interface PromptButton {
+  text?: string;
+  /** Receives the text as entered. */
+  onPress?: (text: string) => void;
+  style?: AlertButtonStyle;
+}
+
+/** "numeric" opens a number pad where the device has one; the entry itself is not restricted. */
+export type PromptKeyboard = "default" | "numeric";
+
+export interface PromptOptions {
+  placeholder?: string;
+  defaultValue?: string;
+  keyboardType?: PromptKeyboard;
 }
 
 export interface ActionSheetOptions {
@@ -60,6 +76,8 @@ export interface ActionSheetHandle {
 export interface Dialogs {
   /** Same calling shape as the platform alert: with no buttons it offers a single "OK". */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** A text prompt; it closes only through one of its buttons (with no buttons it offers a single "OK"). */
+  prompt(title: string, message?: string, buttons?: PromptButton[], options?: PromptOptions): void;
   showActionSheet(options: ActionSheetOptions, onChoice: (index: number) => void): ActionSheetHandle;
   /** Toasts show one at a time, in the order asked for. */
   showToast(text: string, options?: ToastOptions): ToastHandle;

@@ -3,7 +3,9 @@ import Svg, { Circle, G, Line, Path, Polyline, Rect } from "react-native-svg";
 
 // The app's own pictures for its bars, tiles and tabs, drawn on a 24 x 24 grid in one colour.
 
-type Draw = (line: Record<string, unknown>, solid: Record<string, unknown>) => ReactNode;
+/** Draws a picture on the 24 x 24 grid with the given line and solid paint. */
+export type GlyphDraw = (line: Record<string, unknown>, solid: Record<string, unknown>) => ReactNode;
+type Draw = GlyphDraw;
 
 const GLYPHS = {
   help: (l, s) => (
@@ -152,12 +154,17 @@ export interface AppIconProps {
   testID?: string;
 }
 
-export function AppIcon({ name, color, size = 30, testID }: AppIconProps) {
+export function AppIcon({ name, ...rest }: AppIconProps) {
+  return <GlyphIcon draw={GLYPHS[name]} {...rest} />;
+}
+
+/** One picture of the grid in one colour; the pictures of a screen's own come this way. */
+export function GlyphIcon({ draw, color, size = 30, testID }: Omit<AppIconProps, "name"> & { draw: GlyphDraw }) {
   const line = { stroke: color, strokeWidth: 1.8, strokeLinecap: "round", strokeLinejoin: "round", fill: "none" };
   const solid = { fill: color, stroke: "none" };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" testID={testID}>
-      {GLYPHS[name](line, solid)}
+      {draw(line, solid)}
     </Svg>
   );
 }

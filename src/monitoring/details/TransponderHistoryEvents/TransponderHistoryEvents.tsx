@@ -2,7 +2,6 @@ import { useState } from "react";
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 import { useSelector, useStore } from "react-redux";
 import { t as appTranslate } from "../../../core/i18n/i18nSetup";
-import { getHistoryForTransponder } from "../../../core/store/selectors/historySelectors";
 import { getUser } from "../../../core/store/selectors/userSelectors";
 import type { RootState } from "../../../core/store/types";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
@@ -11,6 +10,7 @@ import { AppIcon } from "../../../shell/icons/appIcons";
 import type { Translate } from "../../../core/i18n/i18nSetup";
 import type { HistoryEvent, Transponder } from "../../../core/model/records";
 import { historyRowLook } from "../historyRules";
+import { createTransponderHistorySelector } from "../transponderHistorySelection";
 
 export interface TransponderHistoryEventsProps {
   transponder: Transponder;
@@ -26,10 +26,10 @@ export function TransponderHistoryEvents({ transponder, style, onHistoryEventPre
   const store = useStore<RootState>();
   // The user as the block came up; the block is made anew with every detail screen.
   const [userName] = useState(() => getUser(store.getState())?.user?.name ?? "");
-  // Drawn again when the history or the current party changes, besides the detail screen's own redraws.
-  useSelector((state: RootState) => state.history.items);
-  useSelector((state: RootState) => state.soldtoparty.currentSoldToParty);
-  const events = getHistoryForTransponder(store.getState(), transponder);
+  // Drawn again when the history or the current party changes, besides the detail screen's own redraws; the
+  // records are searched once per such change, not at every redraw.
+  const [select] = useState(() => createTransponderHistorySelector());
+  const events = useSelector((state: RootState) => select(state, transponder));
   if (events.length === 0) return null;
   const now = Date.now();
   return (
