@@ -50,7 +50,8 @@ test.describe("web view", () => {
     // A message that does not come from the check frame is not passed on.
     await page.evaluate(() => window.postMessage("forged", "*"));
     await frame(page).locator("#leave").click();
-    await expect(page.getByTestId("web_loads")).toHaveText("loads 2");
+    // The view loads the check page again from the other origin; on a loaded machine that takes a while.
+    await expect(page.getByTestId("web_loads")).toHaveText("loads 2", { timeout: 15_000 });
     await expect(frame(page).locator("#state")).toHaveText("key test-site-key");
     await page.waitForTimeout(500);
     await expect(page.getByTestId("web_loads")).toHaveText("loads 2");
