@@ -136,6 +136,25 @@ test("filter, search and recipient reload the list, the filter named in the toas
   expect(errors).toEqual([]);
 });
 
+test("scrolling toward the end hides the search field, a few steps back toward the top bring it back", async ({ page }) => {
+  const errors = await openList(page);
+  const list = page.getByTestId("transponder_list");
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 5; i += 1) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId("search_field_hidden")).toBeVisible();
+  for (let i = 0; i < 5; i += 1) {
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId("search_field_input")).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+  expect(errors).toEqual([]);
+});
+
 test("a search finds the cards without material or order: header and recipient only", async ({ page }) => {
   const errors = await openList(page);
   await page.getByTestId("search_field_input").fill("2000040");

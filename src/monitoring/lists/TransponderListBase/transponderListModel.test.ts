@@ -366,4 +366,13 @@ describe("the search field", () => {
     model.onScroll(40);
     expect(view().hideHeader).toBe(false);
   });
+
+  it("takes a position reported again at the end of a scroll for no step", async () => {
+    client.answer("loadRemoteTransponderList", serverOf(0));
+    await mounted();
+    [200, 200, 400, 400, 600, 600, 800, 800].forEach(model.onScroll);
+    expect(view().hideHeader).toBe(true);
+    [700, 700, 600, 600, 500, 500, 400, 400].forEach(model.onScroll);
+    expect(view().hideHeader).toBe(false);
+  });
 });

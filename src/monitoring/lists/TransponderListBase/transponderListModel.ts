@@ -358,6 +358,8 @@ export function createTransponderListModel(kind: ServerListKind, searchString: s
     },
 
     onScroll(y) {
+      // The browser reports a scroll's resting place once more when it ends: no step either way.
+      if (offset !== undefined && offset >= 10 && y === offset) return;
       if (y < (offset ?? 0) || (offset !== undefined && offset < 10)) {
         downCount += 1;
         upCount = 0;
