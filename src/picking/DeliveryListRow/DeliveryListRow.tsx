@@ -7,7 +7,7 @@ import { themeVariables } from "../../core/theme/themeVariables";
 import type { Transponder } from "../../core/model/records";
 import type { Id, PicklistEntry } from "../../core/store/types";
 import { BoxIcon, RecipientIcon } from "../pickingIcons";
-import { AdvancedIdentifications, ComponentStyle, RouteLine } from "../PickListRow/PickListRow";
+import { AdvancedIdentifications, Badge, ComponentStyle, RouteLine } from "../PickListRow/PickListRow";
 import { shownText } from "../PickListRow/pickListRowRules";
 
 export interface DeliveryListRowProps {
@@ -58,9 +58,7 @@ function DeliveryListRowView({ item, selected, onItemPress, t = appTranslate }: 
             <Text style={AppStyles.labelPrimary} numberOfLines={1}>
               {shownText(material?.unit)}
             </Text>
-            <Text style={AppStyles.badgePrimary} testID="row_quantity">
-              {shownText(record.order?.quantity)}
-            </Text>
+            <Badge value={record.order?.quantity} style={AppStyles.badgePrimary} testID="row_quantity" />
           </View>
           <Text style={[AppStyles.plainText, styles.name]} numberOfLines={1} testID="row_material_name">
             {shownText(material?.name)}
