@@ -8,7 +8,7 @@ import type { Transponder } from "../../core/model/records";
 import type { Id, PicklistEntry } from "../../core/store/types";
 import { BoxIcon, RecipientIcon } from "../pickingIcons";
 import { AdvancedIdentifications, Badge, ComponentStyle, RouteLine } from "../PickListRow/PickListRow";
-import { shownText } from "../PickListRow/pickListRowRules";
+import { boxFontSize, shownText } from "../PickListRow/pickListRowRules";
 
 export interface DeliveryListRowProps {
   /** The stored entry: its box number and the record shown. */
@@ -44,7 +44,7 @@ function DeliveryListRowView({ item, selected, onItemPress, t = appTranslate }: 
           <BoxIcon marked={marked} color={marked ? themeVariables.$primaryColor : themeVariables.$secondaryColor} testID={marked ? "box_marked" : "box_unmarked"} />
           {marked ? null : (
             <Text
-              style={[ComponentStyle.boxValue, styles.boxValue, shownText(item.checknum).length > 2 ? styles.longBoxValue : null]}
+              style={[ComponentStyle.boxValue, styles.boxValue, { fontSize: boxFontSize(shownText(item.checknum)) }]}
               numberOfLines={1}
               testID="row_box_number"
             >
@@ -102,7 +102,6 @@ export const DeliveryListRow = memo(DeliveryListRowView);
 const styles = StyleSheet.create({
   // The number stands dark on the outlined box.
   boxValue: { color: themeVariables.$darkTextColor },
-  longBoxValue: { fontSize: 17 },
   line: { flexDirection: "row", alignItems: "center", minWidth: 0 },
   shrink: { flexShrink: 1 },
   name: { marginLeft: 0, color: themeVariables.$darkTextColor },

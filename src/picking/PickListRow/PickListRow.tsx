@@ -6,7 +6,7 @@ import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { BoxIcon, StorageLocationIcon } from "../pickingIcons";
 import type { Transponder } from "../../core/model/records";
-import { isBoxMarked, pickListRowPropsAreEqual, routeOf, showsIdentification, shownText, storageLocationOf } from "./pickListRowRules";
+import { boxFontSize, isBoxMarked, pickListRowPropsAreEqual, routeOf, showsIdentification, shownText, storageLocationOf } from "./pickListRowRules";
 
 /** The shapes and colours of the picking rows; the delivery list's row draws with them too. */
 export const ComponentStyle = StyleSheet.create({
@@ -119,7 +119,7 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
       <View style={ComponentStyle.rowInner}>
         <View style={ComponentStyle.boxBackground}>
           <BoxIcon marked={marked} color={marked ? themeVariables.$primaryColor : themeVariables.$secondaryColor} testID={marked ? "box_marked" : "box_unmarked"} />
-          <Text style={[ComponentStyle.boxValue, box.length > 2 ? styles.longBoxValue : null]} numberOfLines={1} testID="row_box_number">
+          <Text style={[ComponentStyle.boxValue, { fontSize: boxFontSize(box) }]} numberOfLines={1} testID="row_box_number">
             {box}
           </Text>
         </View>
@@ -162,8 +162,6 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
 export const PickListRow = memo(PickListRowView, pickListRowPropsAreEqual);
 
 const styles = StyleSheet.create({
-  // Three digits at the box's font size are wider than the box: they take a smaller size.
-  longBoxValue: { fontSize: 17 },
   line: { flexDirection: "row", alignItems: "center", minWidth: 0 },
   shrink: { flexShrink: 1 },
   name: { marginLeft: 0, color: themeVariables.$darkTextColor },
