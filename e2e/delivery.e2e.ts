@@ -204,3 +204,16 @@ test("offline, the delivery ends in the alert and the marks stay", async ({ page
   await expect(page.getByTestId("button_delivery_completed")).toBeVisible();
   expect(deliverPosts()).toHaveLength(0);
 });
+
+test.describe("in French", () => {
+  test.use({ locale: "fr-FR" });
+  test("the route and recipient buttons show their labels whole", async ({ page }) => {
+    await openDeliveryList(page, seeded().slice(0, 4));
+    for (const id of ["button_route", "button_recipient"]) {
+      const label = page.getByTestId(`${id}_label`);
+      await expect(label).toHaveText(id === "button_route" ? "Toutes les tournées" : "Tous les destinataires");
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+    }
+    await page.screenshot({ path: "test-results/delivery-filter-buttons-fr.png" });
+  });
+});

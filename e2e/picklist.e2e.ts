@@ -99,6 +99,19 @@ test("numbers tapped rows 1, 2, 3 and shows the start-delivery button in place o
   await page.screenshot({ path: "test-results/picklist-numbered.png" });
 });
 
+test("box numbers of three, four and five digits show whole in their boxes", async ({ page }) => {
+  const numbers = [999, 1000, 12345];
+  // The first rows of the sorted list, which the list view draws at once.
+  const records = shownInOrder().slice(0, numbers.length).map((id) => seeded().find((t) => String(t.id) === id)!);
+  const items = records.map((item, i) => ({ id: item.id, checknum: numbers[i], item: structuredClone(item), auto: true }));
+  await openPickList(page, { picklists: { items, rowType: 1 } });
+  for (const [i, record] of records.entries()) {
+    const box = page.getByTestId(`row_picklist_${record.id}`).getByTestId("row_box_number");
+    await expect(box).toHaveText(String(numbers[i]));
+    expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+});
+
 test("in manual mode a tap opens the pad, which types the box number, and the list brings the edited row up", async ({ page }) => {
   await openPickList(page, { picklists: { items: [], rowType: 2 } });
   const list = page.getByTestId("picklist");
@@ -162,6 +175,10 @@ test("an automatic reload while offline keeps the list and tells why", async ({ 
   await page.clock.fastForward(300000);
   await expect(page.getByTestId("toast_text")).toHaveText("Internet connection error", { timeout: 10000 });
   await expect(page.getByTestId("transponder_filter_count")).toHaveText("51");
-  // The list view may have drawn further rows meanwhile; the rows it had stay as they were.
-  expect((await rowIds(page)).slice(0, before.length)).toEqual(before);
+  // The list view comes back after the spinner and may have drawn more or fewer rows than before; the
+  // rows both drawings hold are the same, in the same order.
+  const after = await rowIds(page);
+  expect(after.length).toBeGreaterThan(4);
+  const common = Math.min(before.length, after.length);
+  expect(after.slice(0, common)).toEqual(before.slice(0, common));
 });

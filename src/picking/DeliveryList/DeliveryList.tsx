@@ -60,7 +60,7 @@ function defaultModel(store: { getState(): RootState; dispatch(action: AppAction
 function FilterButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity style={styles.filterButton} onPress={onPress} testID={testID} role="button">
-      <Text style={styles.filterText} numberOfLines={1}>
+      <Text style={styles.filterText} numberOfLines={2} testID={`${testID}_label`}>
         {label}
       </Text>
       <View style={styles.filterIcon}>
@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: themeVariables.$filterIconColor,
   },
-  filterText: { flex: 1, textAlign: "center", color: lightColor, fontSize: 15, paddingLeft: 24 },
+  // Half the width holds few letters: a longer label ("Tous les destinataires") takes a second line.
+  filterText: { flex: 1, textAlign: "center", color: lightColor, fontSize: 14, lineHeight: 16, paddingLeft: 24 },
   filterIcon: { width: 20, height: 20, marginRight: 4 },
   gap: { width: 10 },
   barSpace: { height: BAR_HEIGHT },

@@ -7,8 +7,8 @@ import { themeVariables } from "../../core/theme/themeVariables";
 import type { Transponder } from "../../core/model/records";
 import type { Id, PicklistEntry } from "../../core/store/types";
 import { BoxIcon, RecipientIcon } from "../pickingIcons";
-import { AdvancedIdentifications, ComponentStyle, RouteLine } from "../PickListRow/PickListRow";
-import { shownText } from "../PickListRow/pickListRowRules";
+import { AdvancedIdentifications, Badge, ComponentStyle, RouteLine } from "../PickListRow/PickListRow";
+import { boxFontSize, shownText } from "../PickListRow/pickListRowRules";
 
 export interface DeliveryListRowProps {
   /** The stored entry: its box number and the record shown. */
@@ -44,7 +44,7 @@ function DeliveryListRowView({ item, selected, onItemPress, t = appTranslate }: 
           <BoxIcon marked={marked} color={marked ? themeVariables.$primaryColor : themeVariables.$secondaryColor} testID={marked ? "box_marked" : "box_unmarked"} />
           {marked ? null : (
             <Text
-              style={[ComponentStyle.boxValue, styles.boxValue, shownText(item.checknum).length > 2 ? styles.longBoxValue : null]}
+              style={[ComponentStyle.boxValue, styles.boxValue, { fontSize: boxFontSize(shownText(item.checknum)) }]}
               numberOfLines={1}
               testID="row_box_number"
             >
@@ -58,9 +58,7 @@ function DeliveryListRowView({ item, selected, onItemPress, t = appTranslate }: 
             <Text style={AppStyles.labelPrimary} numberOfLines={1}>
               {shownText(material?.unit)}
             </Text>
-            <Text style={AppStyles.badgePrimary} testID="row_quantity">
-              {shownText(record.order?.quantity)}
-            </Text>
+            <Badge value={record.order?.quantity} style={AppStyles.badgePrimary} testID="row_quantity" />
           </View>
           <Text style={[AppStyles.plainText, styles.name]} numberOfLines={1} testID="row_material_name">
             {shownText(material?.name)}
@@ -104,7 +102,6 @@ export const DeliveryListRow = memo(DeliveryListRowView);
 const styles = StyleSheet.create({
   // The number stands dark on the outlined box.
   boxValue: { color: themeVariables.$darkTextColor },
-  longBoxValue: { fontSize: 17 },
   line: { flexDirection: "row", alignItems: "center", minWidth: 0 },
   shrink: { flexShrink: 1 },
   name: { marginLeft: 0, color: themeVariables.$darkTextColor },

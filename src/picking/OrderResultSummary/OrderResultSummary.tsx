@@ -6,6 +6,7 @@ import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { rewriteResultMessage } from "../deliveryReport";
 import type { OrderResult } from "../../core/model/records";
+import { Badge } from "../PickListRow/PickListRow";
 import { shownText } from "../PickListRow/pickListRowRules";
 
 export interface OrderResultSummaryProps {
@@ -24,15 +25,15 @@ function Section({ title, color, results, testID, t }: { title: string; color: s
         <Fragment key={`${index}-${shownText(result.deviceId)}`}>
           <View style={styles.result} testID="summary_result">
             <View style={styles.line}>
-              <Text style={AppStyles.badgePrimary}>{shownText(result.deviceId)}</Text>
+              <Badge value={result.deviceId} style={AppStyles.badgePrimary} />
               <Text style={AppStyles.label}>{t("device_number")}</Text>
             </View>
             <View style={styles.line}>
-              <Text style={AppStyles.badgeDark}>{shownText(result.item?.material?.foreign_id)}</Text>
+              <Badge value={result.item?.material?.foreign_id} style={AppStyles.badgeDark} />
               <Text style={AppStyles.label}>{t("customer_material_number")}</Text>
             </View>
             <View style={styles.line}>
-              <Text style={[AppStyles.badgeDark, { backgroundColor: themeVariables.$darkTextColor }]}>{shownText(result.item?.material?.id)}</Text>
+              <Badge value={result.item?.material?.id} style={[AppStyles.badgeDark, { backgroundColor: themeVariables.$darkTextColor }]} />
               <Text style={AppStyles.label}>{t("supplier_material_number")}</Text>
             </View>
             <Text style={[styles.message, { color: themeVariables.$darkTextColor }]} testID="summary_result_message">

@@ -164,6 +164,25 @@ describe("the filter toast", () => {
     expect(toasts()).toHaveLength(3);
     expect(revalidate).toHaveBeenCalledTimes(3);
   });
+
+  it("a new toast takes the place of the one still showing, and none outlives the screen", async () => {
+    const { model, server } = setUp();
+    model.mount();
+    await settle();
+    model.onSceneEnter("PickList");
+    await vi.advanceTimersByTimeAsync(500);
+    model.onUpdateFilter(["new", "UNCHECKED"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(dialogs.toasts.map((toast) => toast.text)).toEqual(["filter_order_filter(order_type_new), filter_not_checked"]);
+    server.failing = true;
+    model.updateTransponderList();
+    await settle();
+    model.onUpdateFilter(["new"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(dialogs.toasts.map((toast) => toast.text)).toEqual(["filter_order_filter(order_type_new)"]);
+    model.unmount();
+    expect(dialogs.toasts).toEqual([]);
+  });
 });
 
 describe("routes", () => {

@@ -120,7 +120,10 @@ export function createPickListModel(deps: PickListDeps) {
     }, ms);
     timers.add(timer);
   };
+  // One toast of this screen at a time: a new one takes the place of the one still showing, so the text
+  // on screen always names the current filters, and none is left waiting for the next screen.
   const showToast = (text: string) => {
+    toast?.close();
     toast = deps.dialogs().showToast(text, TOAST_LOOK);
   };
   const filterInfo = createFilterInfo(showToast);

@@ -74,6 +74,15 @@ describe("PickListRow", () => {
     expect(text(testId)).toBe(expected);
   });
 
+  it("draws no empty badge for values the record lacks", () => {
+    draw({ item: { id: 5, shipToPartyTerm: "3" } as Transponder });
+    expect(text("row_route")).toBe("Route 3");
+    expect(text("row_customer_material")).toBeNull();
+    expect(text("row_quantity")).toBeNull();
+    expect(text("row_supplier_material")).toBeNull();
+    expect(text("row_transponder_id")).toBe("5");
+  });
+
   it("draws again only when what it shows of the record or its own state changed", () => {
     const props: PickListRowProps = { item, box: "", rowType: 1, onItemPress: () => undefined, t };
     const view = (p: PickListRowProps) => <PickListRow {...p} />;

@@ -1,12 +1,12 @@
 import { memo } from "react";
-import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from "react-native";
 import { t as appTranslate } from "../../core/i18n/i18nSetup";
 import type { Translate } from "../../core/i18n/i18nSetup";
 import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { BoxIcon, StorageLocationIcon } from "../pickingIcons";
 import type { Transponder } from "../../core/model/records";
-import { isBoxMarked, pickListRowPropsAreEqual, routeOf, showsIdentification, shownText, storageLocationOf } from "./pickListRowRules";
+import { boxFontSize, isBoxMarked, pickListRowPropsAreEqual, routeOf, showsIdentification, shownText, storageLocationOf } from "./pickListRowRules";
 
 /** The shapes and colours of the picking rows; the delivery list's row draws with them too. */
 export const ComponentStyle = StyleSheet.create({
@@ -57,6 +57,17 @@ export interface PickListRowProps {
   t?: Translate;
 }
 
+/** A badge of a record value; nothing for a value the record lacks, rather than an empty pill. */
+export function Badge({ value, style, testID }: { value: unknown; style: StyleProp<TextStyle>; testID?: string }) {
+  const text = shownText(value);
+  if (text === "") return null;
+  return (
+    <Text style={style} numberOfLines={1} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
 /** The first line of a picking row: the route badge when the record has a route, then the customer material number. */
 export function RouteLine({ record, t }: { record: Transponder; t: Translate }) {
   const route = routeOf(record);
@@ -67,9 +78,7 @@ export function RouteLine({ record, t }: { record: Transponder; t: Translate }) 
           {`${t("wave")} ${route}`}
         </Text>
       ) : null}
-      <Text style={[AppStyles.badgeDark, styles.shrink]} numberOfLines={1} testID="row_customer_material">
-        {shownText(record.material?.foreign_id)}
-      </Text>
+      <Badge value={record.material?.foreign_id} style={[AppStyles.badgeDark, styles.shrink]} testID="row_customer_material" />
     </View>
   );
 }
@@ -87,9 +96,7 @@ export function AdvancedIdentifications({ record, t }: { record: Transponder; t:
           <Text style={[AppStyles.labelDescription, { color: themeVariables.$darkTextColor }]} numberOfLines={1}>
             {t("supplier_material_number")}
           </Text>
-          <Text style={[AppStyles.badgeDark, { backgroundColor: themeVariables.$darkTextColor }, styles.shrink]} numberOfLines={1}>
-            {shownText(record.material?.id)}
-          </Text>
+          <Badge value={record.material?.id} style={[AppStyles.badgeDark, { backgroundColor: themeVariables.$darkTextColor }, styles.shrink]} testID="row_supplier_material" />
         </View>
       </View>
     </>
@@ -112,16 +119,14 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
       <View style={ComponentStyle.rowInner}>
         <View style={ComponentStyle.boxBackground}>
           <BoxIcon marked={marked} color={marked ? themeVariables.$primaryColor : themeVariables.$secondaryColor} testID={marked ? "box_marked" : "box_unmarked"} />
-          <Text style={[ComponentStyle.boxValue, box.length > 2 ? styles.longBoxValue : null]} numberOfLines={1} testID="row_box_number">
+          <Text style={[ComponentStyle.boxValue, { fontSize: boxFontSize(box) }]} numberOfLines={1} testID="row_box_number">
             {box}
           </Text>
         </View>
         <View style={ComponentStyle.rowRight}>
           <RouteLine record={item} t={t} />
           <View style={styles.line}>
-            <Text style={AppStyles.badgePrimary} testID="row_quantity">
-              {shownText(item.order?.quantity)}
-            </Text>
+            <Badge value={item.order?.quantity} style={AppStyles.badgePrimary} testID="row_quantity" />
             <Text style={AppStyles.labelPrimary} numberOfLines={1}>
               {shownText(material?.unit)}
             </Text>
@@ -157,8 +162,6 @@ function PickListRowView({ item, box, disabled, focused, onItemPress, t = appTra
 export const PickListRow = memo(PickListRowView, pickListRowPropsAreEqual);
 
 const styles = StyleSheet.create({
-  // Three digits at the box's font size are wider than the box: they take a smaller size.
-  longBoxValue: { fontSize: 17 },
   line: { flexDirection: "row", alignItems: "center", minWidth: 0 },
   shrink: { flexShrink: 1 },
   name: { marginLeft: 0, color: themeVariables.$darkTextColor },

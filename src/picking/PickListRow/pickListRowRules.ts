@@ -26,6 +26,17 @@ export function storageLocationOf(record: Transponder): string | null {
 /** The box shows the marked picture while it has a number or its row is being edited. */
 export const isBoxMarked = (box: string, focused: boolean) => box !== "" || focused;
 
+/**
+ * The font size of a box number in its 42-point box: 22 for one or two digits, smaller for longer numbers
+ * so that each shows whole (typed numbers have up to three digits, automatic ones go on above 999).
+ */
+export function boxFontSize(box: string): number {
+  if (box.length <= 2) return 22;
+  if (box.length === 3) return 17;
+  if (box.length === 4) return 13;
+  return Math.max(8, Math.floor(62 / box.length));
+}
+
 /** The id line and the storage strip show only while the row has no number. */
 export const showsIdentification = (box: string) => box === "";
 
