@@ -78,6 +78,19 @@ test.describe("change requests", () => {
     expect(quantityPosts().map((entry) => entry.body)).toEqual([{ value: "12", comment: "Two boxes more" }]);
     expect(errors).toEqual([]);
   });
+  test("an answer lost on its way offers the offline dialog, and the request reached the service once", async ({ page }) => {
+    const errors = await startSignedIn(page);
+    await openDetails(page);
+    await openQuantity(page);
+    await page.getByTestId("mutation_field_amount").fill("5");
+    standin.addFault({ kind: "answerLost", match: QUANTITY_PATH, times: 1 });
+    await page.getByTestId("mutation_submit").click();
+    await expect(page.getByTestId("alert_title")).toHaveText("Internet connection error");
+    await page.waitForTimeout(500);
+    expect(quantityPosts().map((entry) => entry.fault)).toEqual(["answerLost"]);
+    expect(errors).toEqual([]);
+  });
+
   test("the overlay keeps a long name, label and value inside its panel", async ({ page }) => {
     const errors = watchErrors(page);
     const soldToPartyId = standin.data.transponders.find((t) => String(t.id) === TRANSPONDER)!.soldtoparty_id;
