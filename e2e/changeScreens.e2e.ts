@@ -77,6 +77,19 @@ test("the recipient picker offers the site's names after the present recipient, 
   expect(standin.data.transponders.find((t) => String(t.id) === MASQUEL2)).toMatchObject({ recipient_name: "Werkstatt", recipient_id: 2103 });
 });
 
+test("a long recipient name stays within the picker's row", async ({ page }) => {
+  const longer = " Kommissionierung und Vormontage Halle Nord, Eingang Tor 7";
+  for (const party of standin.data.shipToParties) party.name += longer;
+  for (const transponder of standin.data.transponders) if (transponder.recipient_name) transponder.recipient_name += longer;
+  await openScreen(page, "MutationRecipient");
+  const picker = page.getByTestId("mutation_recipient_picker");
+  await expect(picker).toBeVisible({ timeout: 10000 });
+  const row = (await page.getByTestId("mutation_underline_recipient").boundingBox())!;
+  const box = (await picker.boundingBox())!;
+  await page.screenshot({ path: "test-results/change-recipient-long.png" });
+  expect(box.x + box.width).toBeLessThanOrEqual(row.x + row.width);
+});
+
 test("the box carousel swiped to its last model sends that model", async ({ page }) => {
   await openScreen(page, "MutationSize");
   await expect(page.getByTestId("box_slide_NC1")).toBeVisible();

@@ -78,6 +78,54 @@ test.describe("change requests", () => {
     expect(quantityPosts().map((entry) => entry.body)).toEqual([{ value: "12", comment: "Two boxes more" }]);
     expect(errors).toEqual([]);
   });
+  test("an answer lost on its way offers the offline dialog, and the request reached the service once", async ({ page }) => {
+    const errors = await startSignedIn(page);
+    await openDetails(page);
+    await openQuantity(page);
+    await page.getByTestId("mutation_field_amount").fill("5");
+    standin.addFault({ kind: "answerLost", match: QUANTITY_PATH, times: 1 });
+    await page.getByTestId("mutation_submit").click();
+    await expect(page.getByTestId("alert_title")).toHaveText("Internet connection error");
+    await page.waitForTimeout(500);
+    expect(quantityPosts().map((entry) => entry.fault)).toEqual(["answerLost"]);
+    expect(errors).toEqual([]);
+  });
+
+  test("the overlay keeps a long name, label and value inside its panel", async ({ page }) => {
+    const errors = watchErrors(page);
+    const soldToPartyId = standin.data.transponders.find((t) => String(t.id) === TRANSPONDER)!.soldtoparty_id;
+    const failed = {
+      id: 0,
+      key: "long",
+      soldToPartyId,
+      transponder: { id: Number(TRANSPONDER) },
+      user: "Anna Musterfrau-Langname von Hohenberg",
+      action: "article receiving",
+      timestamp: new Date().toUTCString(),
+      method: "setTransponderRecipient",
+      body: { value: "Halle 1" },
+      cached: true,
+      error: { code: 1000000000, message: "Internet connection error" },
+      values: [
+        { id: "recipient", label: "Recipient", value: "Halle 1" },
+        { id: "article_text", label: "Article text", value: "Sechskantschraube DIN 933 M8x40 verzinkt, Festigkeitsklasse 8.8, Packung zu 500 Stück" },
+      ],
+    };
+    await openSignedInApp(page, standin, { address: "/e2e/pages/changes-app.html", stored: { history: { items: [failed] } } });
+    await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 10000 });
+    await openDetails(page);
+    await row(page).first().click();
+    const panel = (await page.getByTestId("history_event_details_panel").boundingBox())!;
+    const texts = await page.getByTestId("history_event_details_panel").locator("div[dir=auto]").evaluateAll((nodes) =>
+      nodes.map((node) => ({ text: node.textContent, ...JSON.parse(JSON.stringify(node.getBoundingClientRect())) })),
+    );
+    await page.screenshot({ path: "test-results/changes-overlay-long.png" });
+    for (const text of texts) expect(text.x + text.width, String(text.text)).toBeLessThanOrEqual(panel.x + panel.width);
+    // Neither the label nor the name is squeezed into a narrow column.
+    expect(texts.find((text) => text.text === "Article text")!.width).toBeGreaterThan(60);
+    expect(texts.find((text) => text.text === failed.user)!.width).toBeGreaterThan(60);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe("the offline queue", () => {

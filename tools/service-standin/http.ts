@@ -35,6 +35,15 @@ export function send(req: IncomingMessage, res: ServerResponse, status: number, 
   res.end(payload);
 }
 
+/**
+ * Handled, yet the answer never arrives whole: its head goes out, then the connection goes down. Dropped
+ * before the head, a browser would take the request for one never handled and send it again on its own.
+ */
+export function sendHeadThenDrop(req: IncomingMessage, res: ServerResponse, status: number, payload = "") {
+  res.writeHead(status, { ...corsHeaders(req), "Content-Type": "application/json; charset=utf-8", "Content-Length": String(Buffer.byteLength(payload) + 1) });
+  res.write(payload.slice(0, Math.floor(payload.length / 2)), () => req.socket.destroy());
+}
+
 /** The body as text; null when it is larger than 1 MiB or the connection failed. */
 export function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolve) => {

@@ -114,7 +114,7 @@ describe("service stand-in", () => {
   it("handles a request whose answer is lost, then drops the connection without answering", async () => {
     const headers = await session("anna");
     standin.addFault({ kind: "answerLost", match: "transponder/20000100/sol", times: 1 });
-    await expect(post("transponder/20000100/sol", { sol: true }, headers)).rejects.toThrow();
+    await expect(post("transponder/20000100/sol", { sol: true }, headers).then((answer) => answer.text())).rejects.toThrow();
     const [entry] = standin.requests().filter((e) => e.endpoint === "transponder/20000100/sol");
     expect([entry.fault, entry.status, entry.code]).toEqual(["answerLost", 200, 0]);
     const answer = await (await post("transponder/20000100", {}, headers)).json();

@@ -15,7 +15,7 @@ import { CONTROL_PREFIX, handleControl, type Controls } from "./control";
 import { controllerRoutes } from "./controllers";
 import { createFaultList } from "./faults";
 import { createFixtureData, type FixtureData } from "./fixtures";
-import { readBody, send } from "./http";
+import { readBody, send, sendHeadThenDrop } from "./http";
 import { listRoutes } from "./lists";
 import { orderRoutes } from "./orders";
 import { decodeSegments, logEntry, noteAnswer, type RequestLogEntry } from "./requestLog";
@@ -114,7 +114,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const finish = (status: number, payload?: string) => {
       noteAnswer(entry, status, payload);
       // Handled, yet the connection goes down before the answer: the caller cannot know the outcome.
-      if (answerLost) req.socket.destroy();
+      if (answerLost) sendHeadThenDrop(req, res, status, payload);
       else send(req, res, status, payload);
     };
 

@@ -37,9 +37,11 @@ export function Picker({ entries, selectedValue, onValueChange, style, testID }:
 }
 
 const styles = StyleSheet.create({
-  // Fills its row; black text as on a phone's own dialog, without a frame of its own (the row underlines it).
+  // Fills its row and no more, however long an entry; black text as on a phone's own dialog, without a frame
+  // of its own (the row underlines it).
   picker: {
     flex: 1,
+    minWidth: 0,
     alignSelf: "stretch",
     color: "#000000",
     fontSize: 18,

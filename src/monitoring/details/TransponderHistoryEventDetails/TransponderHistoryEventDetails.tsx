@@ -40,7 +40,7 @@ export function TransponderHistoryEventDetails({ event, onCloseHistoryEventDetai
   };
   return (
     <View style={styles.dim} testID="history_event_details">
-      <View style={styles.panel}>
+      <View style={styles.panel} testID="history_event_details_panel">
         <View style={styles.header}>
           <TouchableOpacity onPress={onCloseHistoryEventDetails} testID="history_event_details_close" accessibilityLabel="close" role="button">
             <CloseIcon size={26} color={themeVariables.$lightColor} />
@@ -55,7 +55,7 @@ export function TransponderHistoryEventDetails({ event, onCloseHistoryEventDetai
             <Text style={styles.text} testID="history_event_details_time">
               {look.timeText}
             </Text>
-            <Text style={styles.text} numberOfLines={1}>
+            <Text style={[styles.text, styles.right]} numberOfLines={1}>
               {look.userName}
             </Text>
           </View>
@@ -64,7 +64,7 @@ export function TransponderHistoryEventDetails({ event, onCloseHistoryEventDetai
               {index > 0 ? <View style={AppStyles.seperator} /> : null}
               <View style={styles.line}>
                 <Text style={[styles.text, styles.label]}>{entry.label}</Text>
-                <Text style={[styles.text, styles.bold]}>{entry.value}</Text>
+                <Text style={[styles.text, styles.bold, styles.right]}>{entry.value}</Text>
               </View>
             </Fragment>
           ))}
@@ -105,7 +105,9 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   line: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 8 },
   text: { color: themeVariables.$darkTextColor, fontSize: 15 },
-  label: { flexShrink: 1, marginRight: 10 },
+  // A long value wraps on its side; the label keeps up to half the line.
+  label: { flexShrink: 0, maxWidth: "50%", marginRight: 10 },
+  right: { flexShrink: 1, textAlign: "right", marginLeft: 10 },
   bold: { fontWeight: "bold" },
   note: { paddingVertical: 8 },
   buttons: { marginTop: 12 },
