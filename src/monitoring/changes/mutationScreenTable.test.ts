@@ -7,10 +7,10 @@ import { MUTATION_SCREENS } from "./mutationScreenTable";
 describe("the change screens' translation keys", () => {
   it("exist in every table", () => {
     const keys = new Set<string>();
-    for (const spec of Object.values(MUTATION_SCREENS)) {
-      keys.add(spec.titleKey);
-      for (const field of spec.fields) keys.add(field.labelKey);
-      if (spec.confirmation) [spec.confirmation.titleKey, spec.confirmation.messageKey].forEach((key) => keys.add(key));
+    for (const row of Object.values(MUTATION_SCREENS)) {
+      keys.add(row.titleKey);
+      for (const field of row.fields) keys.add(field.labelKey);
+      if (row.confirmation) [row.confirmation.titleKey, row.confirmation.messageKey].forEach((key) => keys.add(key));
     }
     for (const field of NEW_PRODUCT_FIELDS) keys.add(field.labelKey);
     const missing = Object.entries(translationTables).flatMap(([lang, table]) => [...keys].filter((key) => !(key in table)).map((key) => `${lang}:${key}`));

@@ -44,7 +44,7 @@ export interface ConfirmationSpec {
   hourRule: boolean;
 }
 
-export interface MutationScreenSpec {
+export interface MutationScreenRow {
   scene: MutationFormScene;
   titleKey: string;
   fields: readonly MutationFieldSpec[];
@@ -70,7 +70,7 @@ const orderQuantityField = (id: string, labelKey: string): MutationFieldSpec => 
 
 const optionalField = (labelKey: string): MutationFieldSpec => ({ id: "value", labelKey, placeholder: (t) => t("optional"), keyboard: "default" });
 
-const screens: MutationScreenSpec[] = [
+const screens: MutationScreenRow[] = [
   {
     scene: "MutationStorageLocation",
     titleKey: "change_storage_location",
@@ -139,29 +139,29 @@ const screens: MutationScreenSpec[] = [
   },
 ];
 
-export const MUTATION_SCREENS: Readonly<Record<MutationFormScene, MutationScreenSpec>> = Object.freeze(
-  Object.fromEntries(screens.map((spec) => [spec.scene, Object.freeze(spec)])) as Record<MutationFormScene, MutationScreenSpec>,
+export const MUTATION_SCREENS: Readonly<Record<MutationFormScene, MutationScreenRow>> = Object.freeze(
+  Object.fromEntries(screens.map((row) => [row.scene, Object.freeze(row)])) as Record<MutationFormScene, MutationScreenRow>,
 );
 
 const filled = (text: string | undefined): boolean => (text ?? "").length > 0;
 
 /** Whether the submit may go out, from the fields' texts (by field id) and the note. A text of blanks
  * counts as given. */
-export function submitAllowed(spec: MutationScreenSpec, texts: Readonly<Record<string, string>>, note: string | undefined): boolean {
-  switch (spec.submitRule) {
+export function submitAllowed(row: MutationScreenRow, texts: Readonly<Record<string, string>>, note: string | undefined): boolean {
+  switch (row.submitRule) {
     case "note":
       return filled(note);
     case "valueOrNote":
-      return spec.fields.every((field) => field.id === "value" || filled(texts[field.id])) && (filled(texts.value) || filled(note));
+      return row.fields.every((field) => field.id === "value" || filled(texts[field.id])) && (filled(texts.value) || filled(note));
     default:
-      return spec.fields.every((field) => filled(texts[field.id]));
+      return row.fields.every((field) => filled(texts[field.id]));
   }
 }
 
 /** The request body: the first field's text under its member, then the note as `comment`, which is left
  * out while the note is absent (never touched on a screen whose note starts absent). */
-export function requestBody(spec: MutationScreenSpec, texts: Readonly<Record<string, string>>, note: string | undefined): Record<string, unknown> {
-  const member = spec.bodyMember && spec.fields[0] ? { [spec.bodyMember]: texts[spec.fields[0].id] ?? "" } : {};
+export function requestBody(row: MutationScreenRow, texts: Readonly<Record<string, string>>, note: string | undefined): Record<string, unknown> {
+  const member = row.bodyMember && row.fields[0] ? { [row.bodyMember]: texts[row.fields[0].id] ?? "" } : {};
   return withComment(member, note);
 }
 
@@ -200,15 +200,15 @@ function confirmedRoad({ titleKey, messageKey, hourRule }: ConfirmationSpec) {
 }
 
 /** The base's configuration of one screen of the table, for a transponder, in the app's language. */
-export function mutationScreenConfig(spec: MutationScreenSpec, transponder: Transponder, t: Translate): MutationScreenConfig {
+export function mutationScreenConfig(row: MutationScreenRow, transponder: Transponder, t: Translate): MutationScreenConfig {
   return {
-    title: t(spec.titleKey),
-    fields: spec.fields.map((field) => ({ id: field.id, label: t(field.labelKey), placeholder: field.placeholder(t, transponder), keyboard: field.keyboard })),
-    noteAtStart: spec.noteAtStart,
-    method: spec.method,
-    body: (values, note) => requestBody(spec, values, note),
-    mandatoryFieldsAvailable: (values, note) => submitAllowed(spec, values, note),
-    noteColoured: spec.noteColoured,
-    sendRoad: spec.confirmation ? confirmedRoad(spec.confirmation) : undefined,
+    title: t(row.titleKey),
+    fields: row.fields.map((field) => ({ id: field.id, label: t(field.labelKey), placeholder: field.placeholder(t, transponder), keyboard: field.keyboard })),
+    noteAtStart: row.noteAtStart,
+    method: row.method,
+    body: (values, note) => requestBody(row, values, note),
+    mandatoryFieldsAvailable: (values, note) => submitAllowed(row, values, note),
+    noteColoured: row.noteColoured,
+    sendRoad: row.confirmation ? confirmedRoad(row.confirmation) : undefined,
   };
 }
