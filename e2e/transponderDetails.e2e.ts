@@ -105,6 +105,20 @@ test("orders on a SefrinC by the sheet and by the prompt; the pulled-up drawer s
   await expect(page.getByTestId("drawer_edit_order")).toBeVisible();
 });
 
+test("with the long Italian captions the drawer's header keeps the delivery quantity whole on the screen", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank", { context: { locale: "it" } });
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await pullDrawerUp(page);
+  const quantity = page.getByTestId("order_delivery_quantity");
+  await expect(quantity).toHaveText("Quantità di consegna 180 pcs");
+  const box = (await quantity.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  expect(await quantity.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await page.screenshot({ path: shot("drawer-it") });
+});
+
 test("the edit sheet of a new order changes its quantity by the sheet", async ({ cameraPage }) => {
   standin = await startStandin({ port: 0 });
   const { page } = await cameraPage("blank");

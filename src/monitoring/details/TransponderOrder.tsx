@@ -64,12 +64,12 @@ export function TransponderOrder(props: TransponderOrderProps) {
       <View style={[styles.header, { backgroundColor: known ? themeVariables.$primaryColor : themeVariables.$darkTextColor }]} testID="order_header">
         {known ? (
           <View>
-            <View style={styles.headerLine}>
+            <View style={[styles.headerLine, styles.wrapping]}>
               <Text style={styles.value} numberOfLines={1}>
                 <Text style={styles.caption}>{`${t("delivery_date")} `}</Text>
                 <Text testID="order_delivery_date">{`${deliveryDateText(order.orderitem_estimated_delivery_time, t)} `}</Text>
               </Text>
-              <Text style={styles.value} numberOfLines={1} testID="order_delivery_quantity">
+              <Text style={[styles.value, styles.atEnd]} numberOfLines={1} testID="order_delivery_quantity">
                 <Text style={styles.caption}>{`${t("delivery_qunatity")} `}</Text>
                 {`${shownValue(order.orderitem_delivery_quantity)} ${shownValue(order.unit)}`}
               </Text>
@@ -134,6 +134,9 @@ const styles = StyleSheet.create({
   caption: { color: themeVariables.$lightTextColor, opacity: 0.7 },
   value: { color: light },
   shrink: { flexShrink: 1 },
+  // Long captions (French, Italian) put the quantity on a line of its own, still at the end, rather than past the edge.
+  wrapping: { flexWrap: "wrap" },
+  atEnd: { marginLeft: "auto" },
   waiting: { alignItems: "center", justifyContent: "center", paddingVertical: 10 },
   actions: { backgroundColor: themeVariables.$darkTextColor, paddingVertical: 10 },
   buttons: { flexDirection: "row", justifyContent: "center", flexWrap: "wrap" },
