@@ -110,6 +110,7 @@ test("with the long Italian captions the drawer's header keeps the delivery quan
   const { page } = await cameraPage("blank", { context: { locale: "it" } });
   await openSignedInApp(page, standin);
   await openByTyping(page, "108", "20000108");
+  await sceneShown(page, "TransponderDetails");
   await pullDrawerUp(page);
   const quantity = page.getByTestId("order_delivery_quantity");
   await expect(quantity).toHaveText("Quantità di consegna 180 pcs");
@@ -117,6 +118,24 @@ test("with the long Italian captions the drawer's header keeps the delivery quan
   expect(box.x + box.width).toBeLessThanOrEqual(390);
   expect(await quantity.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await page.screenshot({ path: shot("drawer-it") });
+});
+
+test("long material values are cut at their end and leave their captions whole on the screen", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const material = standin.data.transponders.find((t) => t.id === 20000108)!.material as Record<string, unknown>;
+  material.id = "SK-4711-ABCDEFGHIJ-KLMNOPQRST-UVWXYZ-0123456789";
+  material.box_type = "Sichtlagerkasten Größe 5 blau mit Deckel und Etikettenhalter";
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await sceneShown(page, "TransponderDetails");
+  for (const [value, caption] of [["supplier_material_number", "Supplier material no."], ["box_type", "Box"]]) {
+    const shown = page.getByTestId(value).locator("..").getByText(caption, { exact: true });
+    const box = (await shown.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+  await page.screenshot({ path: shot("long-material") });
 });
 
 test("the edit sheet of a new order changes its quantity by the sheet", async ({ cameraPage }) => {
