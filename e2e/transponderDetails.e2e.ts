@@ -138,6 +138,31 @@ test("long material values are cut at their end and leave their captions whole o
   await page.screenshot({ path: shot("long-material") });
 });
 
+test("a long order history scrolls in the pulled-up drawer, whose order button stays on the screen", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  standin.data.orderHistory["20000108"].orders = Array.from({ length: 40 }, (_, i) => ({
+    state: i % 2 ? "delivered" : "cancelled",
+    quantity: 100 + i,
+    unit: "pcs",
+    created_at: new Date(Date.UTC(2024, 0, 1 + i)).toISOString(),
+    updated_at: new Date(Date.UTC(2024, 0, 2 + i)).toISOString(),
+  }));
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await pullDrawerUp(page);
+  const order = page.getByTestId("drawer_order");
+  await expect(order).toBeInViewport({ ratio: 1 });
+  const last = page.getByTestId("order_row_39");
+  await expect(last).not.toBeInViewport();
+  await page.getByTestId("order_history_scroll").hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shot("drawer-long-history") });
+  await order.click();
+  await expect(page.getByTestId("action_sheet")).toBeVisible();
+});
+
 test("the edit sheet of a new order changes its quantity by the sheet", async ({ cameraPage }) => {
   standin = await startStandin({ port: 0 });
   const { page } = await cameraPage("blank");

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { GlobalButton } from "../../shell/GlobalButton/GlobalButton";
@@ -93,7 +93,10 @@ export function TransponderOrder(props: TransponderOrderProps) {
       </View>
       {showModalizeContent ? (
         currentOrders.length > 0 ? (
-          <TransponderOrderHistory orders={currentOrders} primaryColor={light} secondaryColor={themeVariables.$secondaryColor} t={t} />
+          // A long history scrolls between the header and the buttons, which stay in the pulled-up drawer.
+          <ScrollView style={styles.history} testID="order_history_scroll">
+            <TransponderOrderHistory orders={currentOrders} primaryColor={light} secondaryColor={themeVariables.$secondaryColor} t={t} />
+          </ScrollView>
         ) : null
       ) : (
         <View style={styles.waiting} testID="order_history_waiting">
@@ -127,7 +130,8 @@ export function TransponderOrder(props: TransponderOrderProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: themeVariables.$darkTextColor },
+  column: { flex: 1, backgroundColor: themeVariables.$darkTextColor },
+  history: { flexGrow: 0, flexShrink: 1 },
   header: { paddingHorizontal: 10, paddingVertical: 8, minHeight: 40, justifyContent: "center" },
   title: { color: light, fontSize: 18, textAlign: "center" },
   headerLine: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
