@@ -189,8 +189,18 @@ test("the SOL switch shows its banner and the switched state", async ({ cameraPa
   await expect(page.getByTestId("action_sheet_option_10")).toHaveText("Deactivate SOL");
   await page.screenshot({ path: shot("more-sheet") });
   await page.getByTestId("action_sheet_option_10").click();
-  await expect(page.getByTestId("details_banner")).toHaveText("SOL deactivated");
+  const banner = page.getByTestId("details_banner");
+  await expect(banner).toHaveText("SOL deactivated");
   await expect(page.getByTestId("header_lock")).toHaveCount(0);
+  // At rest under the toolbar, and in front of the live strip that lies over the top of the content.
+  await expect.poll(async () => Math.round((await banner.boundingBox())!.y)).toBe(50);
+  const hit = await banner.evaluate((el) => {
+    // The banner lets taps through to what lies under it; for this probe of what is in front it takes them.
+    for (const node of [el.parentElement!, el, ...el.querySelectorAll("*")]) (node as HTMLElement).style.setProperty("pointer-events", "auto", "important");
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  expect(hit).toBe(true);
   await page.screenshot({ path: shot("sol-banner") });
   expect(posted("transponder/20000302/sol")[0]?.body).toEqual({ sol: false });
   await expect(page.getByTestId("details_banner")).toHaveCount(0, { timeout: 5000 });
