@@ -3,10 +3,12 @@ import { expect, test, type Page } from "@playwright/test";
 const PAGE = "/e2e/pages/bottom-drawer.html";
 const shot = (name: string) => `test-results/screenshots/drawer-${name}.png`;
 
-async function drag(page: Page, fromY: number, toY: number) {
+/** A mouse drag; with `restMs` the pointer rests before its release, so the drawer is not thrown. */
+async function drag(page: Page, fromY: number, toY: number, restMs = 0) {
   await page.mouse.move(195, fromY);
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(195, fromY + ((toY - fromY) * step) / 12);
+  if (restMs) await page.waitForTimeout(restMs);
   await page.mouse.up();
 }
 
@@ -36,9 +38,10 @@ test.describe("bottom drawer", () => {
     await expect.poll(async () => Math.round((await drawer.boundingBox())!.y)).toBe(844 - 70);
   });
 
-  test("a short pull falls back down", async ({ page }) => {
+  test("a short pull that comes to rest falls back down", async ({ page }) => {
     await page.goto(PAGE);
-    await drag(page, 844 - 60, 844 - 160);
+    // A fast pull throws the drawer up whatever its length; this one stops before it lets go.
+    await drag(page, 844 - 60, 844 - 160, 100);
     const drawer = page.getByTestId("bottom_drawer");
     await expect.poll(async () => Math.round((await drawer.boundingBox())!.y)).toBe(844 - 70);
     await expect(page.getByTestId("moves")).not.toHaveText("moves 0 last -");

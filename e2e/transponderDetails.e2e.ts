@@ -105,6 +105,64 @@ test("orders on a SefrinC by the sheet and by the prompt; the pulled-up drawer s
   await expect(page.getByTestId("drawer_edit_order")).toBeVisible();
 });
 
+test("with the long Italian captions the drawer's header keeps the delivery quantity whole on the screen", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const { page } = await cameraPage("blank", { context: { locale: "it" } });
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await sceneShown(page, "TransponderDetails");
+  await pullDrawerUp(page);
+  const quantity = page.getByTestId("order_delivery_quantity");
+  await expect(quantity).toHaveText("Quantità di consegna 180 pcs");
+  const box = (await quantity.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  expect(await quantity.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await page.screenshot({ path: shot("drawer-it") });
+});
+
+test("long material values are cut at their end and leave their captions whole on the screen", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  const material = standin.data.transponders.find((t) => t.id === 20000108)!.material as Record<string, unknown>;
+  material.id = "SK-4711-ABCDEFGHIJ-KLMNOPQRST-UVWXYZ-0123456789";
+  material.box_type = "Sichtlagerkasten Größe 5 blau mit Deckel und Etikettenhalter";
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await sceneShown(page, "TransponderDetails");
+  for (const [value, caption] of [["supplier_material_number", "Supplier material no."], ["box_type", "Box"]]) {
+    const shown = page.getByTestId(value).locator("..").getByText(caption, { exact: true });
+    const box = (await shown.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+  await page.screenshot({ path: shot("long-material") });
+});
+
+test("a long order history scrolls in the pulled-up drawer, whose order button stays on the screen", async ({ cameraPage }) => {
+  standin = await startStandin({ port: 0 });
+  standin.data.orderHistory["20000108"].orders = Array.from({ length: 40 }, (_, i) => ({
+    state: i % 2 ? "delivered" : "cancelled",
+    quantity: 100 + i,
+    unit: "pcs",
+    created_at: new Date(Date.UTC(2024, 0, 1 + i)).toISOString(),
+    updated_at: new Date(Date.UTC(2024, 0, 2 + i)).toISOString(),
+  }));
+  const { page } = await cameraPage("blank");
+  await openSignedInApp(page, standin);
+  await openByTyping(page, "108", "20000108");
+  await pullDrawerUp(page);
+  const order = page.getByTestId("drawer_order");
+  await expect(order).toBeInViewport({ ratio: 1 });
+  const last = page.getByTestId("order_row_39");
+  await expect(last).not.toBeInViewport();
+  await page.getByTestId("order_history_scroll").hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shot("drawer-long-history") });
+  await order.click();
+  await expect(page.getByTestId("action_sheet")).toBeVisible();
+});
+
 test("the edit sheet of a new order changes its quantity by the sheet", async ({ cameraPage }) => {
   standin = await startStandin({ port: 0 });
   const { page } = await cameraPage("blank");
@@ -131,8 +189,18 @@ test("the SOL switch shows its banner and the switched state", async ({ cameraPa
   await expect(page.getByTestId("action_sheet_option_10")).toHaveText("Deactivate SOL");
   await page.screenshot({ path: shot("more-sheet") });
   await page.getByTestId("action_sheet_option_10").click();
-  await expect(page.getByTestId("details_banner")).toHaveText("SOL deactivated");
+  const banner = page.getByTestId("details_banner");
+  await expect(banner).toHaveText("SOL deactivated");
   await expect(page.getByTestId("header_lock")).toHaveCount(0);
+  // At rest under the toolbar, and in front of the live strip that lies over the top of the content.
+  await expect.poll(async () => Math.round((await banner.boundingBox())!.y)).toBe(50);
+  const hit = await banner.evaluate((el) => {
+    // The banner lets taps through to what lies under it; for this probe of what is in front it takes them.
+    for (const node of [el.parentElement!, el, ...el.querySelectorAll("*")]) (node as HTMLElement).style.setProperty("pointer-events", "auto", "important");
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  expect(hit).toBe(true);
   await page.screenshot({ path: shot("sol-banner") });
   expect(posted("transponder/20000302/sol")[0]?.body).toEqual({ sol: false });
   await expect(page.getByTestId("details_banner")).toHaveCount(0, { timeout: 5000 });

@@ -26,8 +26,9 @@ export function TagRow({ children, style }: { children: ReactNode; style?: Style
 
 const styles = StyleSheet.create({
   row: { height: 28, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 5 },
-  tag: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
+  tag: { flexDirection: "row", alignItems: "center", flexShrink: 1, minWidth: 0 },
   right: { marginLeft: "auto" },
-  chip: { backgroundColor: themeVariables.$darkTextColor, color: themeVariables.$lightContentBackground },
-  caption: { marginHorizontal: 2 },
+  // A long value gives way, cut at its end; its caption stays whole beside it.
+  chip: { backgroundColor: themeVariables.$darkTextColor, color: themeVariables.$lightContentBackground, flexShrink: 1, minWidth: 0 },
+  caption: { marginHorizontal: 2, flexShrink: 0 },
 });

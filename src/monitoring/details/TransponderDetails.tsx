@@ -60,6 +60,7 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
   const serviceUser = useSelector(hasServicePermission);
   const bookmarkOpacity = useRef(new Animated.Value(1)).current;
   const fadedOut = useRef(false);
+  const [contentTop, setContentTop] = useState<number>(toolbarHeight);
 
   useEffect(() => {
     model.mount();
@@ -107,7 +108,7 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
               </View>
             </TouchableOpacity>
           </Animated.View>
-          <View style={styles.content}>
+          <View style={styles.content} onLayout={(event) => setContentTop(event.nativeEvent.layout.y)}>
             {serviceUser ? (
               <View style={styles.behind}>
                 <QuickInfos transponder={transponder} />
@@ -116,8 +117,13 @@ export function TransponderDetails({ transponderID, orderLink, orderType, create
             <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} onScroll={handleScroll} scrollEventThrottle={16} testID="details_scroll">
               <DetailsContent model={model} transponder={transponder} serviceUser={serviceUser} />
             </ScrollView>
-            {view.message ? <Banner text={view.message} /> : null}
           </View>
+          {/* Over the top of the content area and in front of the strip that lies there; it drops in from under the toolbar. */}
+          {view.message ? (
+            <View style={[styles.bannerPlace, { top: contentTop }]} pointerEvents="none">
+              <Banner text={view.message} />
+            </View>
+          ) : null}
           <BottomDrawer
             style={styles.drawer}
             alwaysOpen={DRAWER_ALWAYS_OPEN}
@@ -283,5 +289,6 @@ const styles = StyleSheet.create({
   infoLabel: { color: themeVariables.$darkTextColor },
   infoValue: { color: themeVariables.$darkTextColor, fontWeight: "700" },
   drawer: { zIndex: 10 },
-  banner: { backgroundColor: themeVariables.$primaryColor, paddingTop: 10 },
+  bannerPlace: { position: "absolute", left: 0, right: 0, zIndex: 7, overflow: "clip" as "hidden" },
+  banner: { position: "relative", backgroundColor: themeVariables.$primaryColor, paddingTop: 10 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { GlobalButton } from "../../shell/GlobalButton/GlobalButton";
@@ -64,12 +64,12 @@ export function TransponderOrder(props: TransponderOrderProps) {
       <View style={[styles.header, { backgroundColor: known ? themeVariables.$primaryColor : themeVariables.$darkTextColor }]} testID="order_header">
         {known ? (
           <View>
-            <View style={styles.headerLine}>
+            <View style={[styles.headerLine, styles.wrapping]}>
               <Text style={styles.value} numberOfLines={1}>
                 <Text style={styles.caption}>{`${t("delivery_date")} `}</Text>
                 <Text testID="order_delivery_date">{`${deliveryDateText(order.orderitem_estimated_delivery_time, t)} `}</Text>
               </Text>
-              <Text style={styles.value} numberOfLines={1} testID="order_delivery_quantity">
+              <Text style={[styles.value, styles.atEnd]} numberOfLines={1} testID="order_delivery_quantity">
                 <Text style={styles.caption}>{`${t("delivery_qunatity")} `}</Text>
                 {`${shownValue(order.orderitem_delivery_quantity)} ${shownValue(order.unit)}`}
               </Text>
@@ -93,7 +93,10 @@ export function TransponderOrder(props: TransponderOrderProps) {
       </View>
       {showModalizeContent ? (
         currentOrders.length > 0 ? (
-          <TransponderOrderHistory orders={currentOrders} primaryColor={light} secondaryColor={themeVariables.$secondaryColor} t={t} />
+          // A long history scrolls between the header and the buttons, which stay in the pulled-up drawer.
+          <ScrollView style={styles.history} testID="order_history_scroll">
+            <TransponderOrderHistory orders={currentOrders} primaryColor={light} secondaryColor={themeVariables.$secondaryColor} t={t} />
+          </ScrollView>
         ) : null
       ) : (
         <View style={styles.waiting} testID="order_history_waiting">
@@ -127,13 +130,17 @@ export function TransponderOrder(props: TransponderOrderProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: themeVariables.$darkTextColor },
+  column: { flex: 1, backgroundColor: themeVariables.$darkTextColor },
+  history: { flexGrow: 0, flexShrink: 1 },
   header: { paddingHorizontal: 10, paddingVertical: 8, minHeight: 40, justifyContent: "center" },
   title: { color: light, fontSize: 18, textAlign: "center" },
   headerLine: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
   caption: { color: themeVariables.$lightTextColor, opacity: 0.7 },
   value: { color: light },
   shrink: { flexShrink: 1 },
+  // Long captions (French, Italian) put the quantity on a line of its own, still at the end, rather than past the edge.
+  wrapping: { flexWrap: "wrap" },
+  atEnd: { marginLeft: "auto" },
   waiting: { alignItems: "center", justifyContent: "center", paddingVertical: 10 },
   actions: { backgroundColor: themeVariables.$darkTextColor, paddingVertical: 10 },
   buttons: { flexDirection: "row", justifyContent: "center", flexWrap: "wrap" },

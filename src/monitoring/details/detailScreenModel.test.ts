@@ -5,6 +5,7 @@ import {
   BLE_DEVICE_SCANNER_DEVICE_STATE_CHANGED_EVENT,
   createDetailModel,
   REFRESH_INTERVAL_MS,
+  TRANSPONDER_SOL_STATE_CHANGED,
   type DetailModel,
   type DetailProps,
 } from "./detailScreenModel";
@@ -238,6 +239,11 @@ describe("the SOL switch", () => {
   it("switches off a SOL transponder, then banners, stores, tells the lists and loads again", async () => {
     const h = harness({}, { reply: { success: true, payload: { ...SEFRINC, sol: true } } });
     await shown(h);
+    // What each step finds done: the banner first, then the record, then the event, then the reload.
+    const steps: string[] = [];
+    h.store.subscribe(() => void steps.push(`stored, banner ${h.model.getView().message}`));
+    h.bus.addListener(TRANSPONDER_SOL_STATE_CHANGED, () => void steps.push(`event, ${stored(h).length} stored`));
+    h.client.answer("getTransponder", () => (steps.push("reload"), Promise.resolve({ success: true, payload: SEFRINC })) as never);
     h.model.openMoreSheet();
     expect((h.dialogs.top as { options: string[] }).options.at(-1)).toBe("deactivate_sol");
     h.dialogs.press(10);
@@ -249,6 +255,7 @@ describe("the SOL switch", () => {
     expect(stored(h)[0].cached).toBeUndefined();
     expect(h.events).toEqual([["sol", { id: 42, newState: false }]]);
     expect(h.client.callsOf("getTransponder")).toHaveLength(2);
+    expect(steps).toEqual(["stored, banner sol_deactivated", "event, 1 stored", "reload"]);
   });
 
   it("offline, offers to send later without a request and changes nothing shown", async () => {

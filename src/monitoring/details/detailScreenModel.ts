@@ -337,11 +337,11 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
           plainAlert(nonEmptyText(answer.msg) ? answer.msg : t("communication_error"));
           return;
         }
+        // After the screen has gone the switch is still kept and told; there is no banner and no reload.
+        if (alive) model.showMessage(title);
         deps.storeRecord(event);
         bus.emit(TRANSPONDER_SOL_STATE_CHANGED, { id: transponder.id, newState: sol.newState });
-        if (!alive) return;
-        model.showMessage(title);
-        loadTransponder(transponder.id);
+        if (alive) loadTransponder(transponder.id);
       },
       (error) => processRequestError(error, event),
     );
