@@ -147,16 +147,24 @@ function walkDifferences(from: unknown, to: unknown, path: string, out: DeviceDi
 // The fields of two walked values; leaves are compared here, so that only nested records recurse and a
 // path is built only for what is reported or walked.
 function walkFields(from: Record<string, unknown>, to: Record<string, unknown>, path: string, out: DeviceDifference[]): void {
-  for (const key of Object.keys(from)) {
-    const value = from[key];
-    const other = to[key];
-    if (typeof value === "function" || typeof other === "function") continue;
-    if (isWalked(value)) {
-      if (isWalked(other)) walkFields(value, other, `${path}/${key}`, out);
-      else out.push({ path: `${path}/${key}`, from: value, to: other });
-    } else if (value !== other && compareValues(value, other)) {
-      out.push({ path: `${path}/${key}`, from: value, to: other });
-    }
+  const proto = Object.getPrototypeOf(from);
+  if (proto === BleDevice.prototype || proto === Object.prototype) {
+    // A for-in loop reads the fields of a record much faster than a list of its keys does; these records
+    // inherit no enumerable fields, so it visits the same ones.
+    for (const key in from) walkField(key, from[key], to[key], path, out);
+  } else {
+    for (const key of Object.keys(from)) walkField(key, from[key], to[key], path, out);
+  }
+}
+
+function walkField(key: string, value: unknown, other: unknown, path: string, out: DeviceDifference[]): void {
+  if (typeof value === "function" || typeof other === "function") return;
+  // Only objects can be walked: a leaf costs no call.
+  if (typeof value === "object" && value !== null && isWalked(value)) {
+    if (isWalked(other)) walkFields(value, other, `${path}/${key}`, out);
+    else out.push({ path: `${path}/${key}`, from: value, to: other });
+  } else if (value !== other && compareValues(value, other)) {
+    out.push({ path: `${path}/${key}`, from: value, to: other });
   }
 }
 

@@ -242,29 +242,57 @@ export function isValidVeqDevice(bytes: unknown): boolean {
   return decodeVeqLocalName(bytes) !== null;
 }
 
-const BASE64_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+// Both texts are written as character codes into one scratch buffer and read out as one flat text: adding
+// them up piece by piece leaves a chain of partial texts behind for every broadcast, which costs more than
+// the decoding itself on a busy channel.
+const BASE64_CODES = Uint8Array.from("ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/", (c) => c.charCodeAt(0));
+const HEX_CODES = Uint8Array.from("0123456789ABCDEF", (c) => c.charCodeAt(0));
+const PAD = 61; // "="
+const SPACE = 32;
+let scratch = new Uint8Array(256);
+const asciiDecoder = typeof TextDecoder === "function" ? new TextDecoder() : null;
 
-/** Base64 of the bytes from `from` on. */
-export function bytesToBase64(bytes: ArrayLike<number>, from = 0): string {
+function scratchFor(length: number): Uint8Array {
+  if (scratch.length < length) scratch = new Uint8Array(length * 2);
+  return scratch;
+}
+
+function asciiText(codes: Uint8Array, length: number): string {
+  const used = codes.subarray(0, length);
+  if (asciiDecoder) return asciiDecoder.decode(used);
   let out = "";
+  for (let i = 0; i < length; i += 4096) out += String.fromCharCode.apply(null, used.subarray(i, i + 4096) as unknown as number[]);
+  return out;
+}
+
+/** Base64 of the bytes (each 0 to 255) from `from` on. */
+export function bytesToBase64(bytes: ArrayLike<number>, from = 0): string {
+  const count = Math.max(0, bytes.length - from);
+  const out = scratchFor(Math.ceil(count / 3) * 4);
+  let o = 0;
   for (let i = from; i < bytes.length; i += 3) {
     const a = bytes[i];
     const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
     const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
     const n = (a << 16) | (b << 8) | c;
-    out += BASE64_ALPHABET[(n >> 18) & 63] + BASE64_ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64_ALPHABET[(n >> 6) & 63] : "=";
-    out += i + 2 < bytes.length ? BASE64_ALPHABET[n & 63] : "=";
+    out[o++] = BASE64_CODES[(n >> 18) & 63];
+    out[o++] = BASE64_CODES[(n >> 12) & 63];
+    out[o++] = i + 1 < bytes.length ? BASE64_CODES[(n >> 6) & 63] : PAD;
+    out[o++] = i + 2 < bytes.length ? BASE64_CODES[n & 63] : PAD;
   }
-  return out;
+  return asciiText(out, o);
 }
 
-const HEX_PAIRS = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, "0").toUpperCase());
-
+/** The bytes (each 0 to 255) as upper-case hex pairs between single blanks. */
 export function bytesToHex(bytes: ArrayLike<number>): string {
-  let out = "";
-  for (let i = 0; i < bytes.length; i += 1) out += (i > 0 ? " " : "") + HEX_PAIRS[bytes[i]];
-  return out;
+  const out = scratchFor(bytes.length * 3);
+  let o = 0;
+  for (let i = 0; i < bytes.length; i += 1) {
+    if (i > 0) out[o++] = SPACE;
+    out[o++] = HEX_CODES[(bytes[i] >> 4) & 15];
+    out[o++] = HEX_CODES[bytes[i] & 15];
+  }
+  return asciiText(out, o);
 }
 
 /**
