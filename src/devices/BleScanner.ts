@@ -1,5 +1,5 @@
 import BleDevice, { readVeqLocalName, type DecodedLocalName } from "../core/ble/BleDevice";
-import { compareValues, isWalked, mergeDevice } from "../core/model/deviceModel";
+import { compareValues, DEVICE_PROTOTYPE, isWalked, mergeDevice } from "../core/model/deviceModel";
 import { getBleCentral, type BleCentral, type DiscoveredPeripheral } from "../platform/bleCentral";
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo";
 import {
@@ -86,13 +86,24 @@ function readStructures(data: Uint8Array, visit: (type: number, value: Uint8Arra
   }
 }
 
-/** The last complete local name among the structures, as `parseAdvertisingData(bytes).localName`. */
+/**
+ * The last complete local name among the structures, as `parseAdvertisingData(bytes).localName`. The walk
+ * reads only the length and type bytes, so a broadcast costs one view, of its name.
+ */
 function findLocalName(data: Uint8Array): Uint8Array | undefined {
-  let name: Uint8Array | undefined;
-  readStructures(data, (type, value) => {
-    if (type === AD_TYPE_COMPLETE_LOCAL_NAME) name = value;
-  });
-  return name;
+  let start = -1;
+  let end = -1;
+  let i = 0;
+  while (i + 1 < data.length) {
+    const length = data[i];
+    if (data[i + 1] === AD_TYPE_COMPLETE_LOCAL_NAME) {
+      end = Math.min(data.length, i + 1 + length);
+      start = length === 0 ? end : Math.min(i + 2, end);
+    }
+    i += length + 1;
+  }
+  if (start < 0) return undefined;
+  return start === end ? new Uint8Array(0) : data.subarray(start, end);
 }
 
 /**
@@ -140,23 +151,46 @@ export function fetchDifferences(from: unknown, to: unknown, path = ""): DeviceD
 
 function walkDifferences(from: unknown, to: unknown, path: string, out: DeviceDifference[]): void {
   if (typeof from === "function" || typeof to === "function") return;
-  if (isWalked(from) && isWalked(to)) walkFields(from, to, path, out);
+  if (isWalked(from) && isWalked(to)) walkFields(from, to, path, null, out);
   else if (compareValues(from, to)) out.push({ path, from, to });
 }
 
-// The fields of two walked values; leaves are compared here, so that only nested records recurse and a
-// path is built only for what is reported or walked.
-function walkFields(from: Record<string, unknown>, to: Record<string, unknown>, path: string, out: DeviceDifference[]): void {
-  for (const key of Object.keys(from)) {
-    const value = from[key];
-    const other = to[key];
-    if (typeof value === "function" || typeof other === "function") continue;
-    if (isWalked(value)) {
-      if (isWalked(other)) walkFields(value, other, `${path}/${key}`, out);
-      else out.push({ path: `${path}/${key}`, from: value, to: other });
-    } else if (value !== other && compareValues(value, other)) {
-      out.push({ path: `${path}/${key}`, from: value, to: other });
+// The fields of two walked values; leaves are compared here, so that only nested records recurse. A nested
+// record's path is `${path}/${key}`, built only once something in it is reported or walked further.
+function walkFields(
+  from: Record<string, unknown>,
+  to: Record<string, unknown>,
+  path: string,
+  key: string | null,
+  out: DeviceDifference[],
+): void {
+  let own: string | null = key === null ? path : null;
+  const proto = Object.getPrototypeOf(from);
+  if (proto === DEVICE_PROTOTYPE || proto === Object.prototype) {
+    // A for-in loop reads the fields of a record much faster than a list of its keys does; these records
+    // inherit no enumerable fields, so it visits the same ones.
+    for (const field in from) {
+      const value = from[field];
+      const other = to[field];
+      // Most fields are equal plain values, which need nothing more than this one comparison.
+      if (value !== other || (typeof value === "object" && value !== null)) {
+        own ??= `${path}/${key}`;
+        walkField(field, value, other, own, out);
+      }
     }
+  } else {
+    own ??= `${path}/${key}`;
+    for (const field of Object.keys(from)) walkField(field, from[field], to[field], own, out);
+  }
+}
+
+function walkField(key: string, value: unknown, other: unknown, path: string, out: DeviceDifference[]): void {
+  if (typeof value === "function" || typeof other === "function") return;
+  if (isWalked(value)) {
+    if (isWalked(other)) walkFields(value, other, path, key, out);
+    else out.push({ path: `${path}/${key}`, from: value, to: other });
+  } else if (value !== other && compareValues(value, other)) {
+    out.push({ path: `${path}/${key}`, from: value, to: other });
   }
 }
 
@@ -293,20 +327,30 @@ export default class BleScanner {
   // The last local name read per sensor: an identical broadcast (most are) reuses what was read from it.
   private readonly lastNames = new Map<number, { bytes: Uint8Array; decoded: DecodedLocalName }>();
   private nextExpiryCheck = 0;
+  private readonly seenAt = new Date();
 
   private readLocalName(localName: Uint8Array): DecodedLocalName | null {
     const id = localName.length >= 8 ? ((localName[4] << 24) >>> 0) + (localName[5] << 16) + (localName[6] << 8) + localName[7] : -1;
     const last = this.lastNames.get(id);
     if (last && sameBytes(last.bytes, localName)) return last.decoded;
     const decoded = readVeqLocalName(localName);
-    if (decoded) this.lastNames.set(decoded.values.id, { bytes: localName.slice(), decoded });
+    if (!decoded) return null;
+    // A sensor's names keep their length from broadcast to broadcast: its copy is overwritten in place.
+    if (last && last.bytes.length === localName.length && id === decoded.values.id) {
+      last.bytes.set(localName);
+      last.decoded = decoded;
+    } else {
+      this.lastNames.set(decoded.values.id, { bytes: localName.slice(), decoded });
+    }
     return decoded;
   }
 
   private handleSighting(localName: Uint8Array): void {
     const decoded = this.readLocalName(localName);
     if (!decoded) return;
-    const device = new BleDevice(localName, new Date(), decoded);
+    // The record takes its own copy of the time seen, so one date serves every sighting.
+    this.seenAt.setTime(Date.now());
+    const device = new BleDevice(localName, this.seenAt, decoded);
     this.pruneTable(device.ts.getTime());
     const key = String(device.id);
     const previous = this.devices.get(key);

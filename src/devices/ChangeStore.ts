@@ -23,7 +23,13 @@ export interface DeviceChangeEntry {
 export default class ChangeStore {
   static limit = 200;
 
-  private readonly log: DeviceChangeEntry[] = [];
+  // The entries oldest first, of which the newest `size` are the log: a change is appended and the cut only
+  // lowers `size`, instead of moving every entry to put the change in front. The dropped ones are let go
+  // now and then, all at once.
+  private readonly entries: DeviceChangeEntry[] = [];
+  private size = 0;
+  // The log newest first as `list` last gave it, until the next change.
+  private newestFirst: DeviceChangeEntry[] | null = null;
   private subscription: EventSubscription | null = null;
   private readonly bus: EventBus<AppEvents>;
 
@@ -32,9 +38,15 @@ export default class ChangeStore {
     this.subscribe();
   }
 
-  /** The log itself, newest first. */
+  /** The log, newest first. */
   list(): DeviceChangeEntry[] {
-    return this.log;
+    if (!this.newestFirst) {
+      const { entries } = this;
+      const list: DeviceChangeEntry[] = [];
+      for (let i = entries.length - 1; i >= entries.length - this.size; i -= 1) list.push(entries[i]);
+      this.newestFirst = list;
+    }
+    return this.newestFirst;
   }
 
   pause(): void {
@@ -54,7 +66,8 @@ export default class ChangeStore {
   }
 
   clear(): void {
-    this.log.length = 0;
+    this.entries.length = 0;
+    this.setSize(0);
   }
 
   private subscribe(): void {
@@ -67,14 +80,23 @@ export default class ChangeStore {
 
   private handleChange(payload: DeviceStatePayload | undefined): void {
     // The cut comes before the addition, so between two changes the log holds up to one more than the limit.
-    if (this.log.length > ChangeStore.limit) this.log.length = ChangeStore.limit;
-    const [device, changes] = payload ?? [];
+    if (this.size > ChangeStore.limit) this.setSize(ChangeStore.limit);
+    const device = payload?.[0];
+    const changes = payload?.[1];
     if (!device || !changes) return;
-    this.log.unshift({ changes, device });
+    const { entries } = this;
+    if (entries.length > 2 * (ChangeStore.limit + 1)) entries.splice(0, entries.length - this.size);
+    entries.push({ changes, device });
+    this.setSize(this.size + 1);
     this.emitUpdated();
   }
 
+  private setSize(size: number): void {
+    this.size = size;
+    this.newestFirst = null;
+  }
+
   private emitUpdated(): void {
-    this.bus.emit(BLE_CHANGE_STORE_UPDATED, this.log.length > 0 ? [this.log[0]] : []);
+    this.bus.emit(BLE_CHANGE_STORE_UPDATED, this.size > 0 ? [this.entries[this.entries.length - 1]] : []);
   }
 }

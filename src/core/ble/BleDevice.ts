@@ -148,15 +148,25 @@ function decode(input: unknown): BleDeviceValues | null {
   return b ? decodeBytes(b) : null;
 }
 
+const u16 = (b: ArrayLike<number>, at: number) => (b[at] << 8) | b[at + 1];
+const i16 = (b: ArrayLike<number>, at: number) => {
+  const v = u16(b, at);
+  return v >= 0x8000 ? v - 0x10000 : v;
+};
+
+// The texts of the software versions seen so far, by major * 256 + minor: read for every broadcast.
+const VERSION_TEXTS = new Map<number, string>();
+function versionText(major: number, minor: number): string {
+  const index = major * 256 + minor;
+  let text = VERSION_TEXTS.get(index);
+  if (text === undefined) VERSION_TEXTS.set(index, (text = `${major}.${minor}`));
+  return text;
+}
+
 function decodeBytes(b: ArrayLike<number>): BleDeviceValues | null {
   if (b.length < VEQ_HEADER_LENGTH) return null;
   if (b[0] !== VEQ_PREFIX_BYTES[0] || b[1] !== VEQ_PREFIX_BYTES[1] || b[2] !== VEQ_PREFIX_BYTES[2]) return null;
   if (b[3] !== VEQ_LAYOUT_VERSION) return null;
-  const u16 = (at: number) => (b[at] << 8) | b[at + 1];
-  const i16 = (at: number) => {
-    const v = u16(at);
-    return v >= 0x8000 ? v - 0x10000 : v;
-  };
   const id = ((b[4] << 24) >>> 0) + (b[5] << 16) + (b[6] << 8) + b[7];
   if (!isTransponderID(String(id))) return null;
   const type = b[8];
@@ -166,17 +176,16 @@ function decodeBytes(b: ArrayLike<number>): BleDeviceValues | null {
   const rssi = b[10] >= 0x80 ? b[10] - 0x100 : b[10];
   if (rssi > 0) return null;
   let at = VEQ_HEADER_LENGTH;
-  const need = (n: number) => at + n <= b.length;
   let baseLoad: number | null = null;
   let maxLoad: number | null = null;
   if (flags & FLAG_BASE_LOAD) {
-    if (!need(2)) return null;
-    baseLoad = u16(at);
+    if (at + 2 > b.length) return null;
+    baseLoad = u16(b, at);
     at += 2;
   }
   if (flags & FLAG_MAX_LOAD) {
-    if (!need(2)) return null;
-    maxLoad = u16(at);
+    if (at + 2 > b.length) return null;
+    maxLoad = u16(b, at);
     at += 2;
   }
   const values: BleDeviceValues = {
@@ -187,10 +196,10 @@ function decodeBytes(b: ArrayLike<number>): BleDeviceValues | null {
     battery: { baseLoad, maxLoad },
     lastRSSI: rssi,
     lastConnection: b[11] * LAST_CONNECTION_UNIT,
-    softwareVersion: `${b[12]}.${b[13]}`,
+    softwareVersion: versionText(b[12], b[13]),
   };
   if (MASQUEL_TYPES.includes(type)) {
-    if (!need(1)) return null;
+    if (at + 1 > b.length) return null;
     const present = b[at];
     at += 1;
     if (present & 0x80) return null;
@@ -199,18 +208,18 @@ function decodeBytes(b: ArrayLike<number>): BleDeviceValues | null {
       if (!(present & (1 << bit))) continue;
       const member = MASQUEL_MEMBERS[bit];
       const size = MASQUEL_MEMBER_SIZES[member];
-      if (!need(size)) return null;
-      const raw = size === 2 ? u16(at) : b[at];
+      if (at + size > b.length) return null;
+      const raw = size === 2 ? u16(b, at) : b[at];
       at += size;
       readings[member] = member === "gain" ? raw / GAIN_SCALE : raw;
     }
     values.masquel = readings;
   } else if (KALVO_TYPES.includes(type)) {
-    if (!need(6)) return null;
-    values.kalvo = { anglePitch: i16(at) / ANGLE_SCALE, angleRoll: i16(at + 2) / ANGLE_SCALE, error: b[at + 4], status: b[at + 5] };
+    if (at + 6 > b.length) return null;
+    values.kalvo = { anglePitch: i16(b, at) / ANGLE_SCALE, angleRoll: i16(b, at + 2) / ANGLE_SCALE, error: b[at + 4], status: b[at + 5] };
     at += 6;
   } else if (OVIANT_TYPES.includes(type)) {
-    if (!need(2)) return null;
+    if (at + 2 > b.length) return null;
     values.oviant = { error: b[at], status: b[at + 1] };
     at += 2;
   }
@@ -231,7 +240,8 @@ export function readVeqLocalName(bytes: unknown): DecodedLocalName | null {
     const b = toByteArray(bytes);
     const values = b ? decodeBytes(b) : null;
     if (!b || !values) return null;
-    return { values, rawData: bytesToBase64(b, VEQ_PREFIX_BYTES.length), advertising: bytesToHex(b) };
+    const [rawData, advertising] = bytesToBase64AndHex(b, VEQ_PREFIX_BYTES.length);
+    return { values, rawData, advertising };
   } catch {
     return null;
   }
@@ -242,29 +252,74 @@ export function isValidVeqDevice(bytes: unknown): boolean {
   return decodeVeqLocalName(bytes) !== null;
 }
 
-const BASE64_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+// Both texts are written as character codes into one scratch buffer and read out as one flat text: adding
+// them up piece by piece leaves a chain of partial texts behind for every broadcast, which costs more than
+// the decoding itself on a busy channel.
+const BASE64_CODES = Uint8Array.from("ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/", (c) => c.charCodeAt(0));
+const HEX_CODES = Uint8Array.from("0123456789ABCDEF", (c) => c.charCodeAt(0));
+const PAD = 61; // "="
+const SPACE = 32;
+let scratch = new Uint8Array(256);
+const asciiDecoder = typeof TextDecoder === "function" ? new TextDecoder() : null;
 
-/** Base64 of the bytes from `from` on. */
-export function bytesToBase64(bytes: ArrayLike<number>, from = 0): string {
+function scratchFor(length: number): Uint8Array {
+  if (scratch.length < length) scratch = new Uint8Array(length * 2);
+  return scratch;
+}
+
+function asciiText(codes: Uint8Array, length: number): string {
+  const used = codes.subarray(0, length);
+  if (asciiDecoder) return asciiDecoder.decode(used);
   let out = "";
+  for (let i = 0; i < length; i += 4096) out += String.fromCharCode.apply(null, used.subarray(i, i + 4096) as unknown as number[]);
+  return out;
+}
+
+function writeBase64(bytes: ArrayLike<number>, from: number, out: Uint8Array, at: number): number {
+  let o = at;
   for (let i = from; i < bytes.length; i += 3) {
     const a = bytes[i];
     const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
     const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
     const n = (a << 16) | (b << 8) | c;
-    out += BASE64_ALPHABET[(n >> 18) & 63] + BASE64_ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64_ALPHABET[(n >> 6) & 63] : "=";
-    out += i + 2 < bytes.length ? BASE64_ALPHABET[n & 63] : "=";
+    out[o++] = BASE64_CODES[(n >> 18) & 63];
+    out[o++] = BASE64_CODES[(n >> 12) & 63];
+    out[o++] = i + 1 < bytes.length ? BASE64_CODES[(n >> 6) & 63] : PAD;
+    out[o++] = i + 2 < bytes.length ? BASE64_CODES[n & 63] : PAD;
   }
-  return out;
+  return o;
 }
 
-const HEX_PAIRS = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, "0").toUpperCase());
+function writeHex(bytes: ArrayLike<number>, out: Uint8Array, at: number): number {
+  let o = at;
+  for (let i = 0; i < bytes.length; i += 1) {
+    if (i > 0) out[o++] = SPACE;
+    out[o++] = HEX_CODES[(bytes[i] >> 4) & 15];
+    out[o++] = HEX_CODES[bytes[i] & 15];
+  }
+  return o;
+}
 
+const base64Length = (bytes: ArrayLike<number>, from: number) => Math.ceil(Math.max(0, bytes.length - from) / 3) * 4;
+
+/** Base64 of the bytes (each 0 to 255) from `from` on. */
+export function bytesToBase64(bytes: ArrayLike<number>, from = 0): string {
+  const out = scratchFor(base64Length(bytes, from));
+  return asciiText(out, writeBase64(bytes, from, out, 0));
+}
+
+/** The bytes (each 0 to 255) as upper-case hex pairs between single blanks. */
 export function bytesToHex(bytes: ArrayLike<number>): string {
-  let out = "";
-  for (let i = 0; i < bytes.length; i += 1) out += (i > 0 ? " " : "") + HEX_PAIRS[bytes[i]];
-  return out;
+  const out = scratchFor(bytes.length * 3);
+  return asciiText(out, writeHex(bytes, out, 0));
+}
+
+/** `bytesToBase64(bytes, from)` and `bytesToHex(bytes)` read out of one text, which halves the reading. */
+function bytesToBase64AndHex(bytes: ArrayLike<number>, from: number): [base64: string, hex: string] {
+  const out = scratchFor(base64Length(bytes, from) + bytes.length * 3);
+  const split = writeBase64(bytes, from, out, 0);
+  const both = asciiText(out, writeHex(bytes, out, split));
+  return [both.slice(0, split), both.slice(split)];
 }
 
 /**

@@ -149,16 +149,21 @@ export const isFunction = (value: unknown): value is (...args: unknown[]) => unk
 export const isObject = (value: unknown): value is Record<string, unknown> => isRecord(value) && !(value instanceof Date);
 export const isValue = (value: unknown): boolean => !isObject(value) && !isArray(value);
 
+/** The sensor record's prototype, read once: the walk asks for it for every nested record of every sighting. */
+export const DEVICE_PROTOTYPE: object = BleDevice.prototype;
+
 /**
  * What the difference walk of two sensor records descends into: lists, and ordinary objects (class
  * instances included); dates, byte buffers and every other value count as one leaf.
  */
 export function isWalked(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null || value instanceof Date) return false;
-  if (Array.isArray(value)) return true;
-  // The usual records answer without the tag lookup below.
+  if (typeof value !== "object" || value === null) return false;
+  // The usual records answer by their prototype alone: neither a date nor a list has these.
   const proto = Object.getPrototypeOf(value);
-  if (proto === BleDevice.prototype || (proto === Object.prototype && !(Symbol.toStringTag in value))) return true;
+  if (proto === DEVICE_PROTOTYPE) return true;
+  if (proto === Object.prototype && !(Symbol.toStringTag in value)) return true;
+  if (value instanceof Date) return false;
+  if (Array.isArray(value)) return true;
   return Object.prototype.toString.call(value) === "[object Object]";
 }
 
@@ -171,6 +176,7 @@ export function compareValues(a: unknown, b: unknown): boolean {
 // ---- live sensor records ----
 
 function deepCopy<T>(value: T): T {
+  if (typeof value !== "object" || value === null) return value;
   if (isDate(value)) return new Date(value.getTime()) as T;
   if (isArray(value)) return value.map((item) => deepCopy(item)) as T;
   if (isObject(value)) {

@@ -32,34 +32,36 @@ interface Entry {
 }
 
 export function createEventBus<M extends object = AppEvents>(): EventBus<M> {
-  const byEvent = new Map<string, Entry[]>();
+  // The list of an event is never changed in place: adding or removing a listener puts a new list in its
+  // place, so an emission walks the list it found without copying it, whatever its listeners add or remove.
+  const byEvent = new Map<string, readonly Entry[]>();
 
   function detach(event: string, entry: Entry) {
     entry.active = false;
     const entries = byEvent.get(event);
-    if (!entries) return;
-    const index = entries.indexOf(entry);
-    if (index >= 0) entries.splice(index, 1);
-    if (entries.length === 0) byEvent.delete(event);
+    if (!entries?.includes(entry)) return;
+    const rest = entries.filter((other) => other !== entry);
+    if (rest.length > 0) byEvent.set(event, rest);
+    else byEvent.delete(event);
   }
 
   return {
     addListener(event, handler) {
       const entry: Entry = { handler, active: true };
-      const entries = byEvent.get(event) ?? [];
-      entries.push(entry);
-      byEvent.set(event, entries);
+      byEvent.set(event, [...(byEvent.get(event) ?? []), entry]);
       return { remove: () => detach(event, entry) };
     },
     removeListener(event, handler) {
-      for (const entry of [...(byEvent.get(event) ?? [])]) if (entry.handler === handler) detach(event, entry);
+      for (const entry of byEvent.get(event) ?? []) if (entry.handler === handler) detach(event, entry);
     },
     emit(event, ...payload) {
       const entries = byEvent.get(event);
       if (!entries) return;
-      // A listener may add or remove listeners while this event is delivered: the ones present now are called,
-      // except those removed meanwhile.
-      for (const entry of [...entries]) if (entry.active) (entry.handler as EventHandler<unknown>)(payload[0]);
+      // The listeners present now are called, except those removed meanwhile.
+      for (let i = 0; i < entries.length; i += 1) {
+        const entry = entries[i];
+        if (entry.active) (entry.handler as EventHandler<unknown>)(payload[0]);
+      }
     },
     listenerCount(event) {
       return byEvent.get(event)?.length ?? 0;
