@@ -23,10 +23,6 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
 function start(): Root {
   try {
     loadAppSettings();
-  } catch (error) {
-    return failure(reasonOf(error));
-  }
-  try {
     const root = startRoot();
     return { App: root.App, ready: root.languageReady };
   } catch (error) {

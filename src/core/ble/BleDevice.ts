@@ -302,19 +302,10 @@ function writeHex(bytes: ArrayLike<number>, out: Uint8Array, at: number): number
 
 const base64Length = (bytes: ArrayLike<number>, from: number) => Math.ceil(Math.max(0, bytes.length - from) / 3) * 4;
 
-/** Base64 of the bytes (each 0 to 255) from `from` on. */
-export function bytesToBase64(bytes: ArrayLike<number>, from = 0): string {
-  const out = scratchFor(base64Length(bytes, from));
-  return asciiText(out, writeBase64(bytes, from, out, 0));
-}
-
-/** The bytes (each 0 to 255) as upper-case hex pairs between single blanks. */
-export function bytesToHex(bytes: ArrayLike<number>): string {
-  const out = scratchFor(bytes.length * 3);
-  return asciiText(out, writeHex(bytes, out, 0));
-}
-
-/** `bytesToBase64(bytes, from)` and `bytesToHex(bytes)` read out of one text, which halves the reading. */
+/**
+ * Base64 of the bytes (each 0 to 255) from `from` on, and all the bytes as upper-case hex pairs between single
+ * blanks: read out of one text, which halves the reading.
+ */
 function bytesToBase64AndHex(bytes: ArrayLike<number>, from: number): [base64: string, hex: string] {
   const out = scratchFor(base64Length(bytes, from) + bytes.length * 3);
   const split = writeBase64(bytes, from, out, 0);

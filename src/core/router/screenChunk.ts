@@ -17,8 +17,6 @@ export interface LazyScreen<C> {
 
 export interface ScreenChunk<M> {
   screen<C>(pick: (chunk: M) => C): LazyScreen<C>;
-  status(): ChunkStatus;
-  load(): Promise<M>;
 }
 
 export function screenChunk<M>(loadChunk: () => Promise<M>): ScreenChunk<M> {
@@ -69,8 +67,6 @@ export function screenChunk<M>(loadChunk: () => Promise<M>): ScreenChunk<M> {
   };
 
   return {
-    status,
-    load,
     screen: <C>(pick: (chunk: M) => C): LazyScreen<C> => ({
       lazy: true,
       loaded: () => (chunk ? pick(chunk) : null),

@@ -1,10 +1,17 @@
 // What of a stored document the store cannot take back, and the record where it is kept aside: nothing a
 // user had may be lost silently, and no stored document may keep the app from starting.
 import { isRecord } from "./records";
+import { createReducer } from "./reducers";
 
-/** Slices whose stored member holds a list under `items`. */
-const LIST_MEMBERS = ["settings", "bookmarks", "picklists", "history", "deliverylists", "sold_to_party_favourites", "battery_changed"];
-const SLICE_MEMBERS = new Set([...LIST_MEMBERS, "soldtoparty", "user"]);
+// The slices, read from the state tree itself so that a slice added there is known here too; those whose
+// stored member holds a list under `items` are the list slices.
+const INITIAL_STATE = createReducer()(undefined, { type: "@@veq/slices" });
+const SLICE_MEMBERS = new Set<string>(Object.keys(INITIAL_STATE));
+const LIST_MEMBERS = new Set<string>(
+  Object.entries(INITIAL_STATE)
+    .filter(([, slice]) => Array.isArray((slice as { items?: unknown }).items))
+    .map(([key]) => key),
+);
 
 /**
  * Deeper than any record the app stores by far; beyond it the copies of the load and the text of the save
@@ -63,7 +70,7 @@ export function checkStoredDocument(stored: Record<string, unknown>): DocumentCh
     if (member === null || member === undefined) continue;
     if (!SLICE_MEMBERS.has(key) || !isRecord(member)) {
       misshapen[key] = member;
-    } else if (LIST_MEMBERS.includes(key)) {
+    } else if (LIST_MEMBERS.has(key)) {
       if (member.items != null && !Array.isArray(member.items)) misshapen[`${key}.items`] = member.items;
     } else if (key === "user" && member.user != null && !isRecord(member.user)) {
       misshapen["user.user"] = member.user;

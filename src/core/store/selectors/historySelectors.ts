@@ -3,30 +3,32 @@ import type { HistoryEvent, JsonRecord, RootState } from "../types";
 
 export const selectAllHistory = (state: RootState) => state.history.items;
 
-/** Copies of the current sold-to party's events, the last added first. */
-export function getAllHistoryEvents(state: RootState): HistoryEvent[] {
+/**
+ * Copies of the current sold-to party's events that `keep` accepts, the last added first. Matched before
+ * copying: the party's whole history may be long, the part asked for short.
+ */
+function currentPartyEvents(state: RootState, keep?: (event: HistoryEvent) => boolean): HistoryEvent[] {
   const current = state.soldtoparty.currentSoldToParty;
   if (!current) return [];
   const out: HistoryEvent[] = [];
-  for (const event of state.history.items) if (idMatches(event.soldToPartyId, current.id)) out.push(copyRecord(event));
+  for (const event of state.history.items) {
+    if (idMatches(event.soldToPartyId, current.id) && (!keep || keep(event))) out.push(copyRecord(event));
+  }
   return out.reverse();
+}
+
+/** Copies of the current sold-to party's events, the last added first. */
+export function getAllHistoryEvents(state: RootState): HistoryEvent[] {
+  return currentPartyEvents(state);
 }
 
 export function getAllCachedHistoryEvents(state?: RootState | null): HistoryEvent[] {
-  if (!state) return [];
-  return getAllHistoryEvents(state).filter((event) => event.cached === true);
+  return state ? currentPartyEvents(state, (event) => event.cached === true) : [];
 }
 
 export function getHistoryForTransponder(state: RootState, transponder: JsonRecord | null | undefined): HistoryEvent[] {
-  const current = state.soldtoparty.currentSoldToParty;
-  if (!current) return [];
   const id = transponder?.id;
-  // Matched before copying: the party's whole history may be long, one transponder's part is short.
-  const out: HistoryEvent[] = [];
-  for (const event of state.history.items) {
-    if (idMatches(event.soldToPartyId, current.id) && idMatches(event.transponder?.id, id)) out.push(copyRecord(event));
-  }
-  return out.reverse();
+  return currentPartyEvents(state, (event) => idMatches(event.transponder?.id, id));
 }
 
 export function getHistoryEvent(state: RootState, id: unknown): HistoryEvent | null {
