@@ -1,4 +1,4 @@
-import BleDevice, { readVeqLocalName, type DecodedLocalName } from "../core/ble/BleDevice";
+import BleDevice, { readVeqLocalName, VEQ_PREFIX_BYTES, type DecodedLocalName } from "../core/ble/BleDevice";
 import { compareValues, DEVICE_PROTOTYPE, isWalked, mergeDevice } from "../core/model/deviceModel";
 import { getBleCentral, type BleCentral, type DiscoveredPeripheral } from "../platform/bleCentral";
 import { getDeviceInfo, type DeviceInfo } from "../platform/deviceInfo";
@@ -42,7 +42,8 @@ export const MAX_ADVERTISING_BYTES = 2048;
 const AD_TYPE_FLAGS = 1;
 const AD_TYPE_COMPLETE_LOCAL_NAME = 9;
 const AD_TYPE_MANUFACTURER_DATA = 255;
-const VEQ_PREFIX = [0x56, 0x45, 0x51];
+// The decoder's prefix, held here so the filter reads it as a plain local list on every broadcast.
+const VEQ_PREFIX = VEQ_PREFIX_BYTES;
 
 export interface DeviceDifference {
   path: string;
@@ -67,23 +68,16 @@ export interface AdvertisingData {
 export function parseAdvertisingData(bytes: ArrayLike<number>): AdvertisingData {
   const out: Record<string, Uint8Array> = {};
   const data = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
-  readStructures(data, (type, value) => {
-    out[keyForType(type)] = value;
-  });
-  return out as AdvertisingData;
-}
-
-/** Walks the structures of the advertising bytes in order, as `parseAdvertisingData` reads them. */
-function readStructures(data: Uint8Array, visit: (type: number, value: Uint8Array) => void): void {
   let i = 0;
   while (i + 1 < data.length) {
     const length = data[i];
     const type = data[i + 1];
     const end = Math.min(data.length, i + 1 + length);
     const value = length === 0 ? new Uint8Array(0) : data.subarray(Math.min(i + 2, end), end);
-    visit(type, value);
+    out[keyForType(type)] = value;
     i += length + 1;
   }
+  return out as AdvertisingData;
 }
 
 /**
@@ -206,7 +200,6 @@ function copyDevice(device: BleDevice): BleDevice {
   }
   return copy as unknown as BleDevice;
 }
-
 
 export interface PermissionsSource {
   addListener(event: string, handler: BleStateListener): void;

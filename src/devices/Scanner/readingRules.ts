@@ -71,16 +71,16 @@ function readLabel(text: string, orderLink: string): LabelReading | null {
   return isTransponderID(transponderID) ? { kind: "label", transponderID, orderLink } : { kind: "invalid", query: orderLink };
 }
 
-/**
- * A text of the Scanner's camera: a label URL, else a bare number. The query of an invalid text is the whole
- * text without its leading zeros, never just the number found in it.
- */
 /** A text longer than any code can carry: refused, showing its beginning. */
-function refusedText(text: string): Reading | null {
+function refusedText(text: string): LabelReading | null {
   if (text.length <= MAX_LABEL_TEXT_LENGTH) return null;
   return { kind: "invalid", query: `${stripLeadingZeros(text.slice(0, SHOWN_OF_REFUSED))}…` };
 }
 
+/**
+ * A text of the Scanner's camera: a label URL, else a bare number. The query of an invalid text is the whole
+ * text without its leading zeros, never just the number found in it.
+ */
 export function readBarcodeText(text: string): Reading {
   const refused = refusedText(text);
   if (refused) return refused;
@@ -94,7 +94,7 @@ export function readBarcodeText(text: string): Reading {
 /** A text of the label scanner: only a label URL is taken. */
 export function readLabelText(text: string): LabelReading {
   const refused = refusedText(text);
-  if (refused) return refused as LabelReading;
+  if (refused) return refused;
   const orderLink = stripLeadingZeros(text);
   return readLabel(text, orderLink) ?? { kind: "invalid", query: orderLink };
 }
