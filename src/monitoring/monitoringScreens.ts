@@ -1,7 +1,5 @@
-// The monitoring screens, loaded on demand as one chunk. A scene whose screen is not built yet shows the
-// plain placeholder that names its key and its properties. The lists' cards are swiped, so their screens
+// The monitoring screens, loaded on demand as one chunk. The lists' cards are swiped, so their screens
 // stand in a gesture root of their own: the gesture library stays out of the start-up code.
-import { scenePlaceholder } from "../core/router/ScenePlaceholder";
 import { withGestureRoot } from "./lists/withGestureRoot";
 import { TransponderListBookmarks as WatchList } from "./lists/TransponderListBookmarks/TransponderListBookmarks";
 import { TransponderListHistory as HistoryList } from "./lists/TransponderListHistory/TransponderListHistory";

@@ -31,13 +31,6 @@ const PICTURES = {
     </G>
   ),
   bookmark: (l) => <Path d="M7 3.5 H17 V20.5 L12 16.5 L7 20.5 Z" {...l} />,
-  // Waiting in the queue: an hourglass.
-  queued: (l) => (
-    <G>
-      <Path d="M6.5 3.5 H17.5 M6.5 20.5 H17.5" {...l} />
-      <Path d="M7.5 3.5 C7.5 9 16.5 9 16.5 12 C16.5 15 7.5 15 7.5 20.5 M16.5 3.5 C16.5 9 7.5 9 7.5 12 C7.5 15 16.5 15 16.5 20.5" {...l} />
-    </G>
-  ),
   info: (l, s) => (
     <G>
       <Circle cx={12} cy={12} r={9} {...l} />

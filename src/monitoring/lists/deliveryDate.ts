@@ -13,17 +13,30 @@ export function isKnownCurrentOrder(order: OrderInfo | null | undefined): order 
   return !!order && isSet(order.orderitem_estimated_delivery_time) && isSet(order.orderitem_delivery_quantity);
 }
 
+function readTime(value: unknown): dayjs.Dayjs | null {
+  if (!(typeof value === "string" || typeof value === "number" || value instanceof Date)) return null;
+  const time = dayjs(value);
+  return time.isValid() ? time : null;
+}
+
+const dayAfter = (time: dayjs.Dayjs) => time.add(1, "day").format("DD.MM.");
+
+/** The day a card names for this delivery time, "DD.MM."; null for a time that cannot be read. */
+export function deliveryDayText(time: unknown): string | null {
+  const read = readTime(time);
+  return read ? dayAfter(read) : null;
+}
+
 /**
  * The day after the estimated delivery time in local time, "DD.MM.", or the text of "on_demand" once the
  * time lies 72 hours or more in the past. Read anew at every call, so an overdue date turns into the
  * on-demand text without a reload. An unreadable time gives "".
  */
 export function deliveryDateText(estimated: unknown, t: Translate, now: number = Date.now()): string {
-  if (!(typeof estimated === "string" || typeof estimated === "number" || estimated instanceof Date)) return "";
-  const time = dayjs(estimated);
-  if (!time.isValid()) return "";
+  const time = readTime(estimated);
+  if (!time) return "";
   if (now - time.valueOf() >= ON_DEMAND_AFTER_MS) return t("on_demand");
-  return time.add(1, "day").format("DD.MM.");
+  return dayAfter(time);
 }
 
 /** The card's order label: "14.03. / 120 pcs", or "" unless the order is known. */

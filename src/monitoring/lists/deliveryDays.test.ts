@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { deliveryDayChips, deliveryDayText, itemsOfDays } from "./deliveryDays";
+import { deliveryDayText } from "./deliveryDate";
+import { deliveryDayChips, itemsOfDays } from "./deliveryDays";
 
 describe("delivery-day chips", () => {
   it("name the day the cards show, sorted by month and day whatever the year", () => {

@@ -1,16 +1,8 @@
 // The delivery-day chips of the open-order list: the day a card shows for each collected delivery time, and
 // the rows of the chosen days. A chip reads like the date on its cards (the estimated time moved on by one
 // calendar day, local time), so rows are matched by that same day.
-import { dayjs } from "../../core/dates";
 import type { Transponder } from "../../core/model/records";
-
-/** The day a card names for this delivery time, "DD.MM."; null for a time that cannot be read. */
-export function deliveryDayText(time: unknown): string | null {
-  if (!(typeof time === "string" || typeof time === "number" || time instanceof Date)) return null;
-  if (typeof time === "string" && time.trim() === "") return null;
-  const read = dayjs(time);
-  return read.isValid() ? read.add(1, "day").format("DD.MM.") : null;
-}
+import { deliveryDayText } from "./deliveryDate";
 
 const monthThenDay = (text: string) => {
   const [day, month] = text.split(".").map(Number);

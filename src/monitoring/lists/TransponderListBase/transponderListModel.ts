@@ -66,7 +66,6 @@ export interface TransponderListDeps {
 }
 
 export interface TransponderListModel {
-  readonly kind: ServerListKind;
   getView(): TransponderListView;
   subscribe(listener: () => void): () => void;
   /** The held record at a position, with its newest live record and SOL flag. */
@@ -265,7 +264,6 @@ export function createTransponderListModel(kind: ServerListKind, searchString: s
   }
 
   const model: TransponderListModel & { showFilterInfo(): void } = {
-    kind,
     getView: () => view,
     subscribe(listener) {
       listeners.add(listener);

@@ -4,7 +4,7 @@ import { readDate } from "../../../core/store/records";
 import type { HistoryEvent } from "../../../core/store/types";
 import { AppStyles } from "../../../core/theme/appStyleSheet";
 import { themeVariables } from "../../../core/theme/themeVariables";
-import { CardIcon } from "../cardIcons";
+import { AppIcon } from "../../../shell/icons/appIcons";
 
 export interface TransponderRowHistoryEventProps {
   event?: HistoryEvent | null;
@@ -24,7 +24,11 @@ export function TransponderRowHistoryEvent({ event }: TransponderRowHistoryEvent
           {event.action ?? ""}
         </Text>
         <View style={styles.side}>
-          {queued ? <CardIcon name="queued" color={color} testID="history_event_queued_icon" /> : null}
+          {queued ? (
+            <View style={styles.queuedIcon}>
+              <AppIcon name="queued" color={color} size={20} testID="history_event_queued_icon" />
+            </View>
+          ) : null}
           <Text style={[AppStyles.plainText, { color }]}>{time ? dayjs(time).format("HH:mm DD.MM.YY") : ""}</Text>
         </View>
       </View>
@@ -40,4 +44,5 @@ const styles = StyleSheet.create({
   row: { height: 30, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 2 },
   action: { color: themeVariables.$lightContentBackground, flexShrink: 1 },
   side: { flexDirection: "row", alignItems: "center", flexShrink: 0 },
+  queuedIcon: { margin: 5 },
 });

@@ -135,7 +135,6 @@ export function typeTabText(transponder: Pick<Transponder, "type">, device: Live
 }
 
 export type StripTab = "INFO" | "TYPE_INFO" | "CONNECTION" | "POWER";
-export const STRIP_TABS: readonly StripTab[] = ["INFO", "TYPE_INFO", "CONNECTION", "POWER"];
 
 export interface OverlayRow {
   label: string;
