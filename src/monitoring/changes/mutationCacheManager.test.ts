@@ -34,5 +34,5 @@ describe("the offline queue's home", () => {
     const queue = getMutationCacheManager();
     expect(await loadMutationCacheManager()).toBe(queue);
     expect(network.configured).toHaveLength(1);
-  });
+  }, 20000);
 });

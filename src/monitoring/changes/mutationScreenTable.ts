@@ -29,8 +29,6 @@ export interface MutationFieldSpec {
   labelKey: string;
   placeholder: (t: Translate, transponder: Transponder | null | undefined) => string;
   keyboard: "default" | "numeric";
-  /** Chosen from the site's recipients instead of typed. */
-  picker?: boolean;
 }
 
 /** When the submit may go out: every field filled (the base rule; true without fields), the note given,
@@ -103,7 +101,7 @@ const screens: MutationScreenRow[] = [
   {
     scene: "MutationRecipient",
     titleKey: "replace_recipient",
-    fields: [{ id: "recipient", labelKey: "recipient", placeholder: (_t, transponder) => transponder?.recipient_name ?? "", keyboard: "default", picker: true }],
+    fields: [{ id: "recipient", labelKey: "recipient", placeholder: (_t, transponder) => transponder?.recipient_name ?? "", keyboard: "default" }],
     noteAtStart: undefined,
     submitRule: "fields",
     bodyMember: "value",

@@ -2,11 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { useSelector, useStore } from "react-redux";
-import { dayjs } from "../../core/dates";
 import { t as appT } from "../../core/i18n/i18nSetup";
 import { colorForTransponder, isSefrinC, isYumbra } from "../../core/model/deviceModel";
 import { useSceneHooks, type SceneScreenProps } from "../../core/router";
-import { readDate } from "../../core/store/records";
 import { getBookmark } from "../../core/store/selectors/bookmarkSelectors";
 import { hasServicePermission } from "../../core/store/selectors/userSelectors";
 import type { RootState } from "../../core/store/types";
@@ -26,6 +24,7 @@ import { isPresent, shownValue } from "./materialRules";
 import { TransponderMaterialDisplay } from "./TransponderMaterialDisplay";
 import { MaterialSeparator, TransponderMaterialEstimatedAmountRow, TransponderMaterialQuantityRow, TransponderMaterialWeightRow } from "./TransponderMaterialRows";
 import { TransponderOrder } from "./TransponderOrder";
+import { shortDate } from "./TransponderOrderHistory";
 import { TransponderParameter } from "./TransponderParameter";
 import { TransponderRowInfo } from "./TransponderRowInfo";
 import { TransponderRowBT, TransponderRowMaterial } from "../lists";
@@ -219,10 +218,7 @@ function DetailsContent({ model, transponder, serviceUser }: { model: DetailMode
   );
 }
 
-const dateWithUser = (date: unknown, user: unknown): string => {
-  const read = readDate(date);
-  return `${read ? dayjs(read).format("DD.MM.YY") : ""} / ${shownValue(user)}`;
-};
+const dateWithUser = (date: unknown, user: unknown): string => `${shortDate(date)} / ${shownValue(user)}`;
 
 function QuickInfos({ transponder }: { transponder: Transponder }) {
   const rows: [string, string][] = [

@@ -128,7 +128,6 @@ export interface DetailModel {
   fetchShopLink(): string | null;
   onOnlineShopButtonPressed(): void;
   onDrawerMoved(): void;
-  isServiceUser(): boolean;
   openMoreSheet(): void;
   moreActionSheetPress(index: number): void;
   solActionPressed(): void;
@@ -148,7 +147,7 @@ const lower = (value: unknown) => (value === undefined || value === null ? "" : 
 const errorMessage = (error: unknown) => (isRecord(error) && typeof error.message === "string" ? error.message : String(error));
 
 /** The search entry of the transponder's own sold-to party, else the first one. */
-export function soldToPartyEntry(payload: unknown, soldToPartyId: unknown): SoldToParty | null {
+function soldToPartyEntry(payload: unknown, soldToPartyId: unknown): SoldToParty | null {
   if (!Array.isArray(payload) || payload.length === 0) return null;
   const entries = payload.filter(isRecord) as SoldToParty[];
   return entries.find((entry) => idMatches(entry.id, soldToPartyId)) ?? entries[0] ?? null;
@@ -497,8 +496,6 @@ export function createDetailModel(props: DetailProps, deps: DetailDeps): DetailM
     onDrawerMoved() {
       if (!view.showModalizeContent) update({ showModalizeContent: true });
     },
-
-    isServiceUser: () => hasServicePermission(deps.getState()),
 
     openMoreSheet() {
       showSheet(moreSheetLabels(view.transponder, t), (index) => model.moreActionSheetPress(index));

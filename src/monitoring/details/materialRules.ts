@@ -1,8 +1,9 @@
 // What the material and parameter blocks show of a transponder: which tags are there, the estimated amount and
 // the master-data entries with the supplier rule. Values are shown as the server sent them.
+import type { Translate } from "../../core/i18n/i18nSetup";
 import type { Material, Transponder } from "../../core/model/records";
 
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+export type { Translate };
 
 /** Neither absent nor null: 0 and the empty text count as present. */
 export const isPresent = (value: unknown): boolean => value !== undefined && value !== null;

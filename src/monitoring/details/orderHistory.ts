@@ -1,16 +1,13 @@
 // A transponder's order history: fetched once when the detail screen opens, each list put newest first.
 import type { ApiResponse } from "../../core/api/apiRequest";
-import { readDate } from "../../core/store/records";
+import { isRecord, readDate } from "../../core/store/records";
 import { ORDER_TYPES } from "../../core/model/deviceModel";
-import type { Id } from "../../core/model/records";
-import type { OrderItem } from "../../core/model/records";
+import type { Id, OrderItem } from "../../core/model/records";
 
 export interface OrderHistoryLists {
   orderHistoryItems: OrderItem[];
   orderItems: OrderItem[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 function updatedTime(item: OrderItem | null | undefined): number | null {
   return readDate(item?.updated_at)?.getTime() ?? null;
