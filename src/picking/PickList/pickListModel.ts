@@ -11,7 +11,7 @@ import type { AppAction, Id, RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
 import type { Dialogs, ToastHandle } from "../../platform/dialogs";
 import type { OrderResult, Transponder } from "../../core/model/records";
-import { textOf } from "../plainText";
+import { messageOf, textOf } from "../plainText";
 import { acceptedAnswer } from "../refusedAnswers";
 import {
   autoTapAction,
@@ -142,7 +142,7 @@ export function createPickListModel(deps: PickListDeps) {
     void runPickListLoad(deps.services.loadRemoteTransponderList, queryFilter(view.orderStateFilter, view.searchString), before).then(({ state, error }) => {
       if (!mounted || token !== loadToken) return;
       set({ loading: false, items: state.items, routesList: state.routesList, routesFilter: state.routesFilter });
-      if (error !== undefined) showToast(textOf((error as { message?: unknown } | null)?.message) ?? "");
+      if (error !== undefined) showToast(messageOf(error));
     });
   }
 
