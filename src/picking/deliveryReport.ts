@@ -4,10 +4,9 @@
 
 import { alert } from "../platform/dialogs";
 import { getLinking } from "../platform/linking";
+import type { Translate } from "../core/i18n/i18nSetup";
 import type { OrderResult } from "../core/model/records";
 import { shownText } from "./plainText";
-
-type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 export const EMAIL_ERROR_TITLE = "Error sending email";
 
