@@ -4,22 +4,18 @@
 
 import { alert } from "../platform/dialogs";
 import { getLinking } from "../platform/linking";
+import type { Translate } from "../core/i18n/i18nSetup";
 import type { OrderResult } from "../core/model/records";
-import { textOf } from "./plainText";
-
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+import { shownText } from "./plainText";
 
 export const EMAIL_ERROR_TITLE = "Error sending email";
 
 const ORDER_POSITION_PHRASE = "Order position of device";
 
-/** A value as the report writes it: absent values and records as "". */
-const reportText = (value: unknown): string => textOf(value) ?? "";
-
 const HTML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 
 export function escapeHtml(value: unknown): string {
-  return reportText(value).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+  return shownText(value).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
 /**
@@ -27,8 +23,8 @@ export function escapeHtml(value: unknown): string {
  * delivery list's summary and written into the report. Plain text: the report escapes it.
  */
 export function rewriteResultMessage(result: OrderResult | null | undefined): string {
-  const message = reportText(result?.message);
-  const recipient = reportText(result?.item?.recipient_name);
+  const message = shownText(result?.message);
+  const recipient = shownText(result?.item?.recipient_name);
   const at = message.indexOf(ORDER_POSITION_PHRASE);
   if (at < 0) return message;
   return (
@@ -86,7 +82,7 @@ export function mailLink(subject: string, html: string): string {
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
-  return reportText(error);
+  return shownText(error);
 }
 
 /** Opens the mail program with the report; an alert tells when that fails. */

@@ -7,3 +7,9 @@ export function textOf(value: unknown): string | null {
   if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") return String(value);
   return null;
 }
+
+/** A record value as shown text; "" when absent. */
+export const shownText = (value: unknown): string => textOf(value) ?? "";
+
+/** The `message` of an error record as shown text; "" when it has none. */
+export const messageOf = (error: unknown): string => shownText((error as { message?: unknown } | null | undefined)?.message);

@@ -15,7 +15,7 @@ import type { OrderResult } from "../../core/model/records";
 import { runAllOrNone, type LookupPool } from "../lookupPool";
 import { mergeItems } from "../orderResults";
 import { resultListsOf, type ResultLists } from "../PickList/boxNumbering";
-import { textOf } from "../plainText";
+import { messageOf, textOf } from "../plainText";
 import { acceptedAnswer } from "../refusedAnswers";
 import { closeChoice, fetchRoutesFromList, recheckRemovals, toggleMarkAction, type Recipient } from "./deliveryListRules";
 
@@ -64,8 +64,6 @@ export interface DeliveryListView {
 type Outcome = { lists: ResultLists; refused: boolean; message?: string } | { lists: null; message: string };
 
 const EMPTY_LISTS: ResultLists = { successList: [], errorList: [] };
-
-const messageOf = (error: unknown) => textOf((error as Partial<ApiError> | null | undefined)?.message) ?? "";
 
 /** What a settled delivery call gives: an accepted answer's lists, a refusal's lists with its alert, or the alert alone. */
 function answered(answer: ApiResponse): Outcome {

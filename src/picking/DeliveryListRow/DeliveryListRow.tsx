@@ -8,7 +8,8 @@ import type { Transponder } from "../../core/model/records";
 import type { Id, PicklistEntry } from "../../core/store/types";
 import { BoxIcon, RecipientIcon } from "../pickingIcons";
 import { AdvancedIdentifications, Badge, ComponentStyle, RouteLine } from "../PickListRow/PickListRow";
-import { boxFontSize, shownText } from "../PickListRow/pickListRowRules";
+import { boxFontSize } from "../PickListRow/pickListRowRules";
+import { shownText } from "../plainText";
 
 export interface DeliveryListRowProps {
   /** The stored entry: its box number and the record shown. */

@@ -7,7 +7,7 @@ import { themeVariables } from "../../core/theme/themeVariables";
 import { rewriteResultMessage } from "../deliveryReport";
 import type { OrderResult } from "../../core/model/records";
 import { Badge } from "../PickListRow/PickListRow";
-import { shownText } from "../PickListRow/pickListRowRules";
+import { shownText } from "../plainText";
 
 export interface OrderResultSummaryProps {
   /** Results with their `item` attached (`mergeItems`). */

@@ -6,7 +6,7 @@ import type { ApiError, ApiResponse } from "../../core/api/apiRequest";
 import { addPicklist, deletePicklistItem } from "../../core/store/actions/picklistActions";
 import type { Id, PicklistEntry } from "../../core/store/types";
 import type { OrderResult, Transponder } from "../../core/model/records";
-import { textOf } from "../plainText";
+import { messageOf } from "../plainText";
 import { boxNumberValue } from "./pickListFilters";
 
 export const ROW_TYPES = Object.freeze({ AUTOINCREMNT: 1, MANUAL: 2 } as const);
@@ -85,8 +85,7 @@ export function confirmationRejected(error: unknown): ConfirmationOutcome {
   const record = error as Partial<ApiError> | null | undefined;
   const lists = resultListsOf(record?.response);
   if (lists) return { kind: "results", lists, showErrors: true };
-  const message = textOf(record?.message) ?? "";
-  return { kind: "alert", message };
+  return { kind: "alert", message: messageOf(error) };
 }
 
 /** Closing the summary goes on to the delivery list when something was confirmed, else back to the list. */

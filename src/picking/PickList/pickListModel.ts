@@ -6,12 +6,12 @@ import type { ApiResponse } from "../../core/api/apiRequest";
 import type { TransponderQueryFilter } from "../../core/api/endpoints";
 import type { Translate } from "../../core/i18n/i18nSetup";
 import { resetPicklistData, updatePickListRowType } from "../../core/store/actions/picklistActions";
-import { getAllPicklist, selectPickListRowType } from "../../core/store/selectors/picklistSelectors";
+import { selectAllPicklists, selectPickListRowType } from "../../core/store/selectors/picklistSelectors";
 import type { AppAction, Id, RootState } from "../../core/store/types";
 import { themeVariables } from "../../core/theme/themeVariables";
 import type { Dialogs, ToastHandle } from "../../platform/dialogs";
 import type { OrderResult, Transponder } from "../../core/model/records";
-import { textOf } from "../plainText";
+import { messageOf, textOf } from "../plainText";
 import { acceptedAnswer } from "../refusedAnswers";
 import {
   autoTapAction,
@@ -112,7 +112,8 @@ export function createPickListModel(deps: PickListDeps) {
     view = { ...view, ...patch };
     listeners.forEach((listener) => listener());
   };
-  const entries = () => getAllPicklist(deps.getState());
+  // Read only: the decisions read ids and numbers, and the store copies what it is given.
+  const entries = () => selectAllPicklists(deps.getState());
   const later = (ms: number, work: () => void) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -142,7 +143,7 @@ export function createPickListModel(deps: PickListDeps) {
     void runPickListLoad(deps.services.loadRemoteTransponderList, queryFilter(view.orderStateFilter, view.searchString), before).then(({ state, error }) => {
       if (!mounted || token !== loadToken) return;
       set({ loading: false, items: state.items, routesList: state.routesList, routesFilter: state.routesFilter });
-      if (error !== undefined) showToast(textOf((error as { message?: unknown } | null)?.message) ?? "");
+      if (error !== undefined) showToast(messageOf(error));
     });
   }
 
@@ -244,7 +245,7 @@ export function createPickListModel(deps: PickListDeps) {
       }
       editingRecord = null;
       set({ currentItemId: null });
-      const stored = getAllPicklist(state);
+      const stored = selectAllPicklists(state);
       deps.dispatch(autoTapAction(stored, record, fetchBoxNumber(stored, record.id)));
     },
     /** The pad's handlers for the row being edited now; the clear key's value still reaches that row. */
@@ -301,7 +302,7 @@ export function createPickListModel(deps: PickListDeps) {
     openRowTypeMenu() {
       const state = deps.getState();
       const manual = selectPickListRowType(state) === ROW_TYPES.MANUAL;
-      const hasEntries = getAllPicklist(state).length > 0;
+      const hasEntries = selectAllPicklists(state).length > 0;
       const choices: { text: string; run: () => void }[] = [
         { text: t("cancel"), run: () => undefined },
         {

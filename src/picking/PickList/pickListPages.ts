@@ -4,7 +4,7 @@
 
 import type { ApiResponse } from "../../core/api/apiRequest";
 import type { TransponderQueryFilter } from "../../core/api/endpoints";
-import type { Transponder } from "../../core/model/records";
+import { isRecord, type Transponder } from "../../core/model/records";
 import { acceptedAnswer } from "../refusedAnswers";
 
 export const PAGE_SIZE = 20;
@@ -26,7 +26,7 @@ export function totalOf(reply: ApiResponse | null | undefined): number | null {
 export function recordsOf(reply: ApiResponse | null | undefined): Transponder[] {
   const list = (reply?.payload as { list?: unknown } | null | undefined)?.list;
   if (!Array.isArray(list)) return [];
-  return list.filter((record): record is Transponder => record !== null && typeof record === "object" && !Array.isArray(record));
+  return list.filter((record): record is Transponder => isRecord(record));
 }
 
 /** The pages asked for after the first one: offsets 20, 40, … below the smaller of total and the maximum. */

@@ -6,7 +6,8 @@ import { AppStyles } from "../../core/theme/appStyleSheet";
 import { themeVariables } from "../../core/theme/themeVariables";
 import { BoxIcon, StorageLocationIcon } from "../pickingIcons";
 import type { Transponder } from "../../core/model/records";
-import { boxFontSize, isBoxMarked, pickListRowPropsAreEqual, routeOf, showsIdentification, shownText, storageLocationOf } from "./pickListRowRules";
+import { shownText } from "../plainText";
+import { boxFontSize, isBoxMarked, pickListRowPropsAreEqual, routeOf, showsIdentification, storageLocationOf } from "./pickListRowRules";
 
 /** The shapes and colours of the picking rows; the delivery list's row draws with them too. */
 export const ComponentStyle = StyleSheet.create({

@@ -2,10 +2,7 @@
 // same record fields through these rules.
 
 import type { Transponder } from "../../core/model/records";
-import { textOf } from "../plainText";
-
-/** A record value as shown text; "" when absent. */
-export const shownText = (value: unknown): string => textOf(value) ?? "";
+import { shownText } from "../plainText";
 
 /** The route's name when the record has one (a non-empty text); else null and no route badge. */
 export function routeOf(record: Transponder): string | null {
