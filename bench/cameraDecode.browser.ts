@@ -1,10 +1,9 @@
 // Time from the first camera picture to the decoded text, in Chromium with its fake camera playing our code
 // pictures. Serves the test bundle and opens the camera test page again and again; each opening starts the
 // camera anew. Run by `npm run bench` (with tsx: it drives a browser).
-import { chromium } from "@playwright/test";
 import { join } from "node:path";
 import { writeCameraFixtures } from "../tools/camera-fixtures";
-import { withServedBuild } from "./servedBuild";
+import { withServedBuild, type ServedBuild } from "./servedBuild";
 
 const RUNS = 15;
 const FIRST_FRAME_MARK = "camera-first-frame";
@@ -17,12 +16,8 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(baseUrl: string, picture: string, query: string, executablePath: string) {
-  const browser = await chromium.launch({
-    executablePath,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ["--disable-gpu", "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", `--use-file-for-fake-video-capture=${picture}`],
-  });
+async function measure(baseUrl: string, picture: string, query: string, launch: ServedBuild["launch"]) {
+  const browser = await launch(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", `--use-file-for-fake-video-capture=${picture}`]);
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(["camera"]);
@@ -50,13 +45,13 @@ async function measure(baseUrl: string, picture: string, query: string, executab
 }
 
 async function main() {
-  await withServedBuild("test", async ({ baseUrl, work, executablePath }) => {
+  await withServedBuild("test", async ({ baseUrl, work, launch }) => {
     const pictures = await writeCameraFixtures(join(work, "pictures"));
     for (const [name, picture, query] of [
       ["code-128 barcode, code-128 reader", pictures.barcode, ""],
       ["QR label, reader of every type", pictures.label, "?types=all&frame=1"],
     ] as const) {
-      const times = await measure(baseUrl, picture, query, executablePath);
+      const times = await measure(baseUrl, picture, query, launch);
       const warm = times.slice(1);
       console.log(
         `camera decode, ${name}: first picture to text median ${median(warm).toFixed(1)} ms over ${warm.length} openings ` +

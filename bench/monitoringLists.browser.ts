@@ -7,11 +7,11 @@
 //   before and after;
 // - history list: the first draw with 1,000 and 10,000 records, and a store change the list does not show.
 // Run by `npm run bench` (with tsx: it drives a browser).
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
 import { openSignedInApp } from "../e2e/support/app";
 import { LARGE_SITE_FIRST_ID } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { withServedBuild } from "./servedBuild";
+import { taskSeconds, withServedBuild } from "./servedBuild";
 
 const SENSORS = 200;
 const CHANGES_PER_SECOND = 100;
@@ -26,11 +26,6 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return metrics.find((metric: { name: string }) => metric.name === "TaskDuration")!.value;
-}
 
 async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -260,8 +255,8 @@ async function historyList(browser: Browser, baseUrl: string) {
   return figures;
 }
 
-await withServedBuild("test", async ({ baseUrl, executablePath }) => {
-  const browser = await chromium.launch({ executablePath, chromiumSandbox: process.getuid?.() !== 0, args: ["--disable-gpu"] });
+await withServedBuild("test", async ({ baseUrl, launch }) => {
+  const browser = await launch();
   try {
     const live = await liveLoad(browser, baseUrl);
     console.log(

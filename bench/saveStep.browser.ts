@@ -7,9 +7,9 @@
 // event, which changes the document's largest slice.
 // Afterwards the page is opened again and must find the last action's state: no save lost.
 // Run by `npm run bench` (with tsx: it drives a browser).
-import { chromium, type CDPSession, type Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { benchDocument, benchSizes } from "./benchDocument";
-import { withServedBuild } from "./servedBuild";
+import { taskSeconds, withServedBuild, type ServedBuild } from "./servedBuild";
 
 const ACTIONS = 100;
 const ROUNDS = 7;
@@ -22,11 +22,6 @@ type StoreWindow = {
     loaded: Promise<boolean>;
   };
 };
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return metrics.find((metric: { name: string }) => metric.name === "TaskDuration")!.value;
-}
 
 async function openStore(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}e2e/pages/store.html`);
@@ -75,8 +70,8 @@ async function perAction(page: Page, cdp: CDPSession, mode: Mode, from: number):
   return rounds.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
 }
 
-async function measure(baseUrl: string, executablePath: string, scale: number) {
-  const browser = await chromium.launch({ executablePath, chromiumSandbox: process.getuid?.() !== 0, args: ["--disable-gpu"] });
+async function measure(baseUrl: string, launch: ServedBuild["launch"], scale: number) {
+  const browser = await launch();
   try {
     const page = await (await browser.newContext()).newPage();
     const cdp = await page.context().newCDPSession(page);
@@ -110,6 +105,6 @@ async function measure(baseUrl: string, executablePath: string, scale: number) {
   }
 }
 
-await withServedBuild("test", async ({ baseUrl, executablePath }) => {
-  for (const scale of [1, 10]) await measure(baseUrl, executablePath, scale);
+await withServedBuild("test", async ({ baseUrl, launch }) => {
+  for (const scale of [1, 10]) await measure(baseUrl, launch, scale);
 });

@@ -1,5 +1,6 @@
-// For the benchmarks that drive a browser: the app built into a temporary folder and served from it, and the
-// Chromium to open it in.
+// For the benchmarks that drive a browser: the app built into a temporary folder and served from it, the
+// Chromium to open it in, and Chromium's count of the page's main-thread time.
+import { chromium, type Browser, type CDPSession } from "@playwright/test";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,7 +13,14 @@ export interface ServedBuild {
   outDir: string;
   /** A scratch folder of the run, removed with the build. */
   work: string;
-  executablePath: string;
+  /** Opens Chromium as every benchmark does (no GPU; sandboxed unless run as root), with further arguments. */
+  launch(args?: string[]): Promise<Browser>;
+}
+
+/** The time the page's main thread has spent in tasks so far, in seconds, as Chromium counts it. */
+export async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((metric: { name: string }) => metric.name === "TaskDuration")!.value;
 }
 
 export async function withServedBuild<T>(mode: "production" | "test", run: (served: ServedBuild) => Promise<T>, options: { manifest?: boolean } = {}): Promise<T> {
@@ -26,7 +34,8 @@ export async function withServedBuild<T>(mode: "production" | "test", run: (serv
     await build({ configFile: "vite.config.ts", mode, logLevel: "error", build: { outDir, emptyOutDir: true, sourcemap: false, manifest: options.manifest ?? false } });
     const server = await preview({ configFile: "vite.config.ts", mode, logLevel: "error", build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
     try {
-      return await run({ baseUrl: server.resolvedUrls!.local[0], outDir, work, executablePath });
+      const launch = (args: string[] = []) => chromium.launch({ executablePath, chromiumSandbox: process.getuid?.() !== 0, args: ["--disable-gpu", ...args] });
+      return await run({ baseUrl: server.resolvedUrls!.local[0], outDir, work, launch });
     } finally {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     }

@@ -1,11 +1,10 @@
 // Start-up size: the gzipped JavaScript a phone loads before the Login screen shows, and the size of each
 // chunk loaded on demand. Builds the production bundle into a temporary folder, serves it, and opens it in
 // Chromium on an English and on a German phone. Run by `npm run bench` (with tsx: it drives a browser).
-import { chromium } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { withServedBuild } from "./servedBuild";
+import { withServedBuild, type ServedBuild } from "./servedBuild";
 
 const GOAL_KB = 200;
 const PHONES = [
@@ -29,8 +28,8 @@ function gzippedSize(outDir: string, file: string): number {
 }
 
 /** The files a fresh start fetches before the Login screen shows. */
-async function filesBeforeLogin(baseUrl: string, locale: string, executablePath: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath, chromiumSandbox: process.getuid?.() !== 0, args: ["--disable-gpu"] });
+async function filesBeforeLogin(baseUrl: string, locale: string, launch: ServedBuild["launch"]): Promise<string[]> {
+  const browser = await launch();
   try {
     const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -51,11 +50,11 @@ async function filesBeforeLogin(baseUrl: string, locale: string, executablePath:
 async function main() {
   await withServedBuild(
     "production",
-    async ({ baseUrl, outDir, executablePath }) => {
+    async ({ baseUrl, outDir, launch }) => {
       // What an English phone has loaded at start: the first opening of a screen chunk fetches the rest.
       let started = new Set<string>();
       for (const [phone, locale] of PHONES) {
-        const files = await filesBeforeLogin(baseUrl, locale, executablePath);
+        const files = await filesBeforeLogin(baseUrl, locale, launch);
         if (started.size === 0) started = new Set(files);
         const sizes = files.map((file) => [file, gzippedSize(outDir, file)] as const);
         const total = sizes.reduce((sum, [, size]) => sum + size, 0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { sceneShown, signInAs } from "./support/app";
+import { allowScanning, sceneShown, signInAs } from "./support/app";
 import { watchErrors } from "./support/pageErrors";
 
 // The Bluetooth debugging view on a simulated phone that may scan: the virtual sensors broadcast at a steady
@@ -26,11 +26,8 @@ async function openDebugging(page: Page) {
     const g = globalThis as Record<string, unknown>;
     g.__VEQ_SETTINGS__ = { API_URL: apiUrl, KEEP_CONSOLE: true };
     g.__VEQ_SIM_SWITCHES__ = { bluetoothOn: true, locationOn: true };
-    g.__VEQ_SIM_PERMISSIONS__ = {
-      standing: { ACCESS_COARSE_LOCATION: "granted", ACCESS_FINE_LOCATION: "granted", BLUETOOTH_SCAN: "granted", BLUETOOTH_CONNECT: "granted" },
-    };
-    g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 300 };
   }, standin.apiUrl);
+  await allowScanning(page, { changeIntervalMs: null, broadcastIntervalMs: 300 });
   await signInAs(page, "debug");
   await page.getByTestId("help_close").click();
   await expect(page.getByTestId("help_view")).toHaveCount(0);

@@ -1,19 +1,14 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { EDITIONS, useSettings } from "./support/app";
+import { allowScanning, EDITIONS, useSettings } from "./support/app";
+import { lowestOpacity } from "./support/opacity";
+import { watchErrors } from "./support/pageErrors";
 
 // The transponder cards and the live strip on the simulated phone: scanning allowed, the virtual sensors
 // broadcasting every 200 ms and changing only when told.
 async function openCards(page: Page, { bundleId = EDITIONS[0].bundleId as string, view = "" } = {}) {
   await useSettings(page, { BUNDLE_ID: bundleId });
-  await page.addInitScript(() => {
-    const g = globalThis as Record<string, unknown>;
-    g.__VEQ_SIM_PERMISSIONS__ = {
-      standing: { ACCESS_COARSE_LOCATION: "granted", ACCESS_FINE_LOCATION: "granted", BLUETOOTH_SCAN: "granted", BLUETOOTH_CONNECT: "granted" },
-    };
-    g.__VEQ_SIM_SENSORS__ = { changeIntervalMs: null, broadcastIntervalMs: 200 };
-  });
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  await allowScanning(page, { changeIntervalMs: null, broadcastIntervalMs: 200 });
+  const errors = watchErrors(page);
   await page.goto(`/e2e/pages/cards.html${view}`);
   await page.waitForFunction(() => Boolean(globalThis.__veqSensors && globalThis.__cardsPage?.ready));
   return errors;
@@ -31,18 +26,6 @@ async function drag(page: Page, target: Locator, dx: number, { release = true } 
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
   if (release) await page.mouse.up();
-}
-
-/** The lowest opacity the element shows over a second: 1 for a still element, much less for a flashing one. */
-async function lowestOpacity(target: Locator): Promise<number> {
-  return target.evaluate(async (element) => {
-    let lowest = 1;
-    for (let i = 0; i < 20; i += 1) {
-      lowest = Math.min(lowest, Number(getComputedStyle(element).opacity));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    return lowest;
-  });
 }
 
 for (const edition of EDITIONS) {

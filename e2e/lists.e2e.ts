@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { StandinHandle } from "../tools/service-standin/server";
 import { EDITIONS, openSignedInApp, sceneShown, startService, type AppOptions } from "./support/app";
+import { lowestOpacity } from "./support/opacity";
+import { watchErrors } from "./support/pageErrors";
 
 // The monitoring lists in the app, against the stand-in and the sensor simulator: the server-backed lists
 // with their paging, filters, search, chips and recipients, the watch list and the local history.
@@ -14,8 +16,7 @@ test.beforeEach(() => standin.reset());
 const SITE = { id: 1001, name: "Hofmann Maschinenbau GmbH" };
 
 async function openList(page: Page, options: AppOptions = {}) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = watchErrors(page);
   await openSignedInApp(page, standin, options);
   await expect(page.getByTestId("entry_screen")).toBeVisible({ timeout: 10_000 });
   await page.getByTestId("navigation_button_2").click();
@@ -217,7 +218,7 @@ test("the errors list shows 25 cards with the server's count and asks for no sec
 });
 
 test("a list whose server overstates its total stops paging at the first empty page", async ({ page }) => {
-  await fetch(`${standin.url}/__control/switches`, { method: "POST", body: JSON.stringify({ listTotalExtra: 30 }) });
+  standin.setSwitches({ listTotalExtra: 30 });
   const errors = await openList(page);
   await expect(page.getByTestId("transponder_filter_count")).toHaveText("94");
   const seen = await scrollThrough(page);
@@ -258,16 +259,7 @@ test("a changed reading redraws its card's pill, and a failing sensor's pill fla
   await page.evaluate(() => globalThis.__veqSensors!.update(20000104, { lastRSSI: -95 }));
   await expect.poll(() => pill(20000104).innerHTML()).not.toBe(before);
   await page.evaluate(() => globalThis.__veqSensors!.update(20000106, { lastConnection: 2550 }));
-  const lowest = () =>
-    pill(20000106).evaluate(async (element) => {
-      let low = 1;
-      for (let i = 0; i < 20; i += 1) {
-        low = Math.min(low, Number(getComputedStyle(element).opacity));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      return low;
-    });
-  await expect.poll(lowest, { timeout: 5000 }).toBeLessThan(0.5);
+  await expect.poll(() => lowestOpacity(pill(20000106)), { timeout: 5000 }).toBeLessThan(0.5);
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { openSignedInApp } from "./support/app";
+import { openSignedInApp, submitOnPad } from "./support/app";
 import { expect, test } from "./support/camera";
 
 // The development panel's dead-zone switch: the browser stays online, yet the app's network reachability
@@ -15,11 +15,6 @@ test.afterEach(async () => {
 });
 
 const readNetwork = (page: Page) => page.evaluate(() => globalThis.__veqPhone!.readNetwork());
-
-async function search(page: Page, digits: string) {
-  for (const digit of digits) await page.getByTestId(`number_pad_key_${digit}`).click();
-  await page.getByTestId("number_pad_submit").click();
-}
 
 async function switchNetwork(page: Page, off: boolean) {
   await page.evaluate(() => globalThis.__veqPhone!.openPanel());
@@ -43,7 +38,7 @@ test("the development panel's network switch takes the app offline and back", as
   await expect.poll(() => readNetwork(page)).toEqual({ isConnected: false });
   expect(await page.evaluate(() => navigator.onLine)).toBe(true);
   standin.clearLog();
-  await search(page, "302");
+  await submitOnPad(page, "302");
   await expect(page.getByTestId("alert_message")).toHaveText("Internet connection error");
   await page.screenshot({ path: "test-results/network-offline-search.png" });
   expect(standin.requests()).toEqual([]);
@@ -51,6 +46,6 @@ test("the development panel's network switch takes the app offline and back", as
 
   await switchNetwork(page, false);
   await expect.poll(() => readNetwork(page)).toEqual({ isConnected: true });
-  await search(page, "302");
+  await submitOnPad(page, "302");
   await expect(page.getByTestId("scene_TransponderDetails").getByTestId("header_id")).toHaveText("20000302", { timeout: 8000 });
 });

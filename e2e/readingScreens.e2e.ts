@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { fixtureCredentials } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { openSignedInApp } from "./support/app";
+import { openSignedInApp, submitOnPad } from "./support/app";
 import { expect, test } from "./support/camera";
 import { leaveAndReturn } from "./support/visibility";
 
@@ -16,7 +16,6 @@ test.afterEach(async () => {
 });
 
 const detailScenes = (page: Page) => page.getByTestId("scene_TransponderDetails");
-const placeholderProps = (page: Page, scene: string) => page.getByTestId(`scene_${scene}`).getByTestId("scene_placeholder_props");
 /** The detail screen shows the transponder of that number. */
 const detailsOf = (page: Page, id: string) => expect(detailScenes(page).getByTestId("header_id")).toHaveText(id, { timeout: 8000 });
 
@@ -118,30 +117,24 @@ async function expectListOfSearch(page: Page, text: string, timeout = 5000) {
 }
 
 test.describe("a typed number", () => {
-  test("is searched: one hit opens its details", async ({ cameraPage }) => {
-    const { page } = await cameraPage("barcode");
-    await openSignedInApp(page, standin);
-    await openScanner(page);
-    for (const digit of "302") await page.getByTestId(`number_pad_key_${digit}`).click();
-    await page.getByTestId("number_pad_submit").click();
-    await detailsOf(page, "20000302");
-  });
-
-  test("is searched: several open the list", async ({ cameraPage }) => {
-    const { page } = await cameraPage("barcode");
-    await openSignedInApp(page, standin);
-    await openScanner(page);
-    for (const digit of "2000030") await page.getByTestId(`number_pad_key_${digit}`).click();
-    await page.getByTestId("number_pad_submit").click();
-    await expectListOfSearch(page, "2000030");
-  });
+  for (const [what, digits, expectShown] of [
+    ["one hit opens its details", "302", (page: Page) => detailsOf(page, "20000302")],
+    ["several open the list", "2000030", (page: Page) => expectListOfSearch(page, "2000030")],
+  ] as const) {
+    test(`is searched: ${what}`, async ({ cameraPage }) => {
+      const { page } = await cameraPage("barcode");
+      await openSignedInApp(page, standin);
+      await openScanner(page);
+      await submitOnPad(page, digits);
+      await expectShown(page);
+    });
+  }
 
   test("without a hit says so", async ({ cameraPage }) => {
     const { page } = await cameraPage("barcode");
     await openSignedInApp(page, standin);
     await openScanner(page);
-    for (const digit of "987654") await page.getByTestId(`number_pad_key_${digit}`).click();
-    await page.getByTestId("number_pad_submit").click();
+    await submitOnPad(page, "987654");
     await expect(page.getByText("No results found for 987654")).toBeVisible();
     await page.screenshot({ path: "test-results/reading-scanner-no-hit.png" });
   });

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import type { StandinHandle } from "../tools/service-standin/server";
 import { seedEntries, storedEntry } from "./support/deviceStorage";
 import { signIn, startService, useSettings } from "./support/app";
+import { watchErrors } from "./support/pageErrors";
 
 // Stored documents that the store cannot take back whole: through a real start the app still leaves
 // Loading, what was stored is kept aside, and the saves that follow leave the kept copy alone.
@@ -37,8 +38,7 @@ const cases: { name: string; text: string; kept: Record<string, unknown> | null 
 for (const { name, text, kept } of cases) {
   const outcome = kept ? "keeps it aside, and a later save leaves the kept copy" : "loads it, and a later save keeps it whole";
   test(`stored ${name}: the app starts, ${outcome}`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
+    const errors = watchErrors(page);
     await seedEntries(page, { "rn-data": text });
     await useSettings(page, { API_URL: service.apiUrl });
     await page.goto("/");

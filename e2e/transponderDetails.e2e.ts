@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { addDetailFixtures, createFixtureData } from "../tools/service-standin/fixtures";
 import { startStandin, type StandinHandle } from "../tools/service-standin/server";
-import { enterPin, openSignedInApp, sceneShown, ZAFFRO_BUNDLE_ID } from "./support/app";
+import { enterPin, openSignedInApp, sceneShown, submitOnPad, ZAFFRO_BUNDLE_ID } from "./support/app";
 import { expect, test } from "./support/camera";
 
 // The transponder detail screen in the whole app, against a stand-in of the service started for each test.
@@ -14,8 +14,7 @@ const shot = (name: string) => `test-results/screenshots/details-${name}.png`;
 
 /** On the Scanner: types the digits, which one transponder's number holds, and waits for its details. */
 async function typeNumber(page: Page, digits: string, id: string) {
-  for (const digit of digits) await page.getByTestId(`number_pad_key_${digit}`).click();
-  await page.getByTestId("number_pad_submit").click();
+  await submitOnPad(page, digits);
   await expect(page.getByTestId("header_id")).toHaveText(id, { timeout: 8000 });
 }
 
@@ -214,8 +213,7 @@ test("the loading view, then a SefrinC without material, whose shop button takes
   await openSignedInApp(page, standin);
   await expect(page.getByTestId("entry_screen")).toBeVisible();
   await page.getByTestId("navigation_button_0").click();
-  for (const digit of "303") await page.getByTestId(`number_pad_key_${digit}`).click();
-  await page.getByTestId("number_pad_submit").click();
+  await submitOnPad(page, "303");
   await expect(page.getByTestId("details_loading")).toBeVisible({ timeout: 8000 });
   await sceneShown(page, "TransponderDetails");
   await expect(page.getByTestId("details_loading").getByTestId("spinner")).toBeVisible();

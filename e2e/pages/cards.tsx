@@ -61,9 +61,9 @@ function seed() {
 }
 
 declare global {
-  var __cardsPage: { devices(): number; pressed: unknown[]; hidden: number; refreshed: number; sol(id: string | number, newState: boolean): void; ready: boolean } | undefined;
+  var __cardsPage: { pressed: unknown[]; hidden: number; refreshed: number; sol(id: string | number, newState: boolean): void; ready: boolean } | undefined;
 }
-const page: NonNullable<typeof globalThis.__cardsPage> = (globalThis.__cardsPage = { devices: () => scanner.devices.size, pressed: [], hidden: 0, refreshed: 0, sol: (id, newState) => eventBus.emit(TRANSPONDER_SOL_STATE_CHANGED, { id, newState }), ready: false });
+const page: NonNullable<typeof globalThis.__cardsPage> = (globalThis.__cardsPage = { pressed: [], hidden: 0, refreshed: 0, sol: (id, newState) => eventBus.emit(TRANSPONDER_SOL_STATE_CHANGED, { id, newState }), ready: false });
 
 const onPressed = (transponder: Transponder) => page.pressed.push(transponder.id);
 const onRefresh = () => (page.refreshed += 1);
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
 
 void Promise.all([store.loaded, translationsLoaded, loadFallbackTexts()]).then(() => {
   seed();
-    const registry = getAppRegistry();
+  const registry = getAppRegistry();
   registry.registerComponent("cards", () => CardsPage);
   registry.runApplication("cards");
 });

@@ -41,7 +41,6 @@ sceneScreens.TransponderDetails = DetailsStandIn;
 
 (globalThis as Record<string, unknown>).__changesTest = {
   openDetails: (transponderID: string) => appRouter.push("TransponderDetails", { transponderID }),
-  stack: () => appRouter.stack().map((entry) => entry.key),
 };
 
 const styles = StyleSheet.create({

@@ -67,13 +67,12 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
 
 declare global {
-  var __historyPage: { ready: boolean; count: number; mount(): Promise<number>; unrelated(times: number): number } | undefined;
+  var __historyPage: { ready: boolean; mount(): Promise<number>; unrelated(times: number): number } | undefined;
 }
 
 const ready = Promise.all([translationsLoaded, loadFallbackTexts()]);
 globalThis.__historyPage = {
   ready: false,
-  count,
   async mount() {
     const start = performance.now();
     createRoot(document.getElementById("root")!).render(

@@ -23,6 +23,19 @@ export async function useSettings(page: Page, settings: Record<string, unknown>)
   }, settings);
 }
 
+/**
+ * A simulated phone that may scan: every Bluetooth and location permission granted, so the sensor scan runs
+ * and no banner covers the screen; the virtual sensors set up as given.
+ */
+export async function allowScanning(page: Page, sensors: Record<string, unknown>) {
+  await page.addInitScript((setup) => {
+    const g = globalThis as Record<string, unknown>;
+    const granted = "granted";
+    g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
+    g.__VEQ_SIM_SENSORS__ = setup;
+  }, sensors);
+}
+
 /** Opens the app against the stand-in in the given edition. */
 export async function openApp(page: Page, service: StandinHandle, bundleId: string = DEFAULT_BUNDLE_ID) {
   await useSettings(page, { API_URL: service.apiUrl, BUNDLE_ID: bundleId });
@@ -38,6 +51,12 @@ export async function signIn(page: Page, username: string, password: string) {
 
 export async function enterPin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pin_key_${digit}`).click();
+}
+
+/** Types the digits on the number pad and submits them. */
+export async function submitOnPad(page: Page, digits: string) {
+  for (const digit of digits) await page.getByTestId(`number_pad_key_${digit}`).click();
+  await page.getByTestId("number_pad_submit").click();
 }
 
 /** The home menu opens its version notes once per installed version; close them to reach the menu. */
@@ -89,8 +108,7 @@ export interface AppOptions {
 
 /**
  * Points the app at the stand-in and starts it signed in: the test signs in at the stand-in itself and hands
- * the app the stored state an earlier session would have left. The simulated phone has every Bluetooth and
- * location permission, so the sensor scan runs and no banner covers the screen.
+ * the app the stored state an earlier session would have left, on a phone that may scan (`allowScanning`).
  */
 export async function openSignedInApp(
   page: Page,
@@ -113,19 +131,16 @@ export async function openSignedInApp(
     settings: { items: [{ key: "location-alert-shown", value: true }, { key: "app-version", value: "1.0.0" }] },
     ...more,
   };
+  await allowScanning(page, sensors);
   await page.addInitScript(
-    ({ apiUrl, text, bundleId, sensors, extra }) => {
-      const g = globalThis as Record<string, unknown>;
-      g.__VEQ_SETTINGS__ = { ...extra, ...(bundleId ? { BUNDLE_ID: bundleId } : {}), API_URL: apiUrl };
-      const granted = "granted";
-      g.__VEQ_SIM_PERMISSIONS__ = { standing: { ACCESS_FINE_LOCATION: granted, ACCESS_COARSE_LOCATION: granted, BLUETOOTH_SCAN: granted, BLUETOOTH_CONNECT: granted } };
-      g.__VEQ_SIM_SENSORS__ = sensors;
+    ({ apiUrl, text, bundleId, extra }) => {
+      (globalThis as Record<string, unknown>).__VEQ_SETTINGS__ = { ...extra, ...(bundleId ? { BUNDLE_ID: bundleId } : {}), API_URL: apiUrl };
       if (!sessionStorage.getItem("seeded")) {
         localStorage.setItem("rn-data", text);
         sessionStorage.setItem("seeded", "1");
       }
     },
-    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId, sensors, extra: settings },
+    { apiUrl: standin.apiUrl, text: JSON.stringify(stored), bundleId, extra: settings },
   );
   await page.goto(address);
 }

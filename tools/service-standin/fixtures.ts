@@ -288,15 +288,15 @@ const PICKING_LOCATIONS: (string | null)[] = ["B-2", "12-10", null, "A-1", "9", 
 
 /**
  * `count` transponders of the sold-to party with an order in the state "new", for the pick list: ids from
- * `firstId` on, the site's recipients and routes in turn, and mixed storage locations (an empty internal
+ * 20010000 on, the site's recipients and routes in turn, and mixed storage locations (an empty internal
  * location falls back to the storage area; every ninth record has no `internal_stock_id` member, so the pick
  * list leaves it out).
  */
-export function openOrderFixtures(count: number, { soldToPartyId = 1001, firstId = 20010000, orderState = "new" } = {}): Json[] {
+export function openOrderFixtures(count: number, { soldToPartyId = 1001 } = {}): Json[] {
   const site = SOLD_TO_PARTIES.find((s) => s.id === soldToPartyId);
   if (!site) throw new Error(`no fixture sold-to party ${soldToPartyId}`);
   return Array.from({ length: count }, (_, i) => {
-    const record = transponder(firstId + i, i, site, "Masquel2", 0, orderState);
+    const record = transponder(20010000 + i, i, site, "Masquel2", 0, "new");
     const material = record.material as Json;
     const location = PICKING_LOCATIONS[i % PICKING_LOCATIONS.length];
     material.internal_stock_storage_location = location === null ? null : i >= PICKING_LOCATIONS.length ? `${location}${location === "" ? "" : `-${i}`}` : location;
