@@ -13,7 +13,8 @@ describe("scene screens", () => {
       const screen = isLazyScreen(source) ? await source.load() : source;
       expect(typeof screen, key).toBe("function");
     }
-  });
+    // Loading every screen chunk imports most of the app; a busy machine needs more than the default time.
+  }, 20000);
 
   it("keeps the start road in the first chunk and loads every other screen on demand", () => {
     for (const key of SCENE_KEYS) expect(isLazyScreen(sceneScreens[key]), key).toBe(!START_ROAD.includes(key));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isFullSuccess, isRefusedAnswer } from "./answerRules";
+import { isFullSuccess, isRefusedAnswer, refusalError } from "./answerRules";
 
 describe("reading a resolved answer", () => {
   it.each([
@@ -24,5 +24,20 @@ describe("reading a resolved answer", () => {
   it("an absent answer is neither", () => {
     expect(isRefusedAnswer(undefined)).toBe(false);
     expect(isFullSuccess(null)).toBe(false);
+  });
+});
+
+describe("the error record of a refusal", () => {
+  it.each([
+    [10015, 10015],
+    ["10016", 10016],
+    [undefined, 0],
+    ["none", 0],
+  ])("code %j is recorded as %s, with the answer", (code, recorded) => {
+    const answer = { success: "false", code, msg: "refused" };
+    const error = refusalError(answer as never);
+    expect(error.code).toBe(recorded);
+    expect(error.response).toBe(answer);
+    expect(error.message).not.toMatch(/NaN/);
   });
 });

@@ -2,6 +2,8 @@
 // every answer whose `success` is set, so a server that writes its refusal as a text ("false", "0") comes
 // back resolved; every caller that stores or shows a result reads it through these two rules alike.
 
+import { buildError, parseResultCode, type ApiError, type ApiResponse } from "./apiRequest";
+
 /** The member the rules read; any answer envelope has it. */
 interface AnswerWithSuccess {
   success?: unknown;
@@ -20,4 +22,10 @@ export function isRefusedAnswer(answer: AnswerWithSuccess | null | undefined): b
 export function isFullSuccess(answer: AnswerWithSuccess | null | undefined): boolean {
   const success = answer?.success;
   return success === true || success === "true";
+}
+
+/** The error record of a refused answer, with the answer as its `response`; an unreadable code counts as 0. */
+export function refusalError(answer: ApiResponse): ApiError {
+  const code = parseResultCode(answer.code);
+  return buildError(Number.isFinite(code) ? code : 0, answer);
 }

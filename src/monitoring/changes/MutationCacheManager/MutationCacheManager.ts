@@ -1,9 +1,9 @@
 // The offline queue of change requests. It keeps no copy of the records: the queued ones are the stored
 // history records whose `cached` is true, read afresh at every replay. It sends them again when the network
 // comes back, when the app becomes active and when the user asks, and writes each outcome into the record.
-import { isRefusedAnswer } from "../../../core/api/answerRules";
+import { isRefusedAnswer, refusalError } from "../../../core/api/answerRules";
 import { API_CODE_CONNECTION_ERROR } from "../../../core/api/apiCodes";
-import { buildError, parseResultCode, type ApiError, type ApiResponse } from "../../../core/api/apiRequest";
+import { buildError, type ApiError } from "../../../core/api/apiRequest";
 import { changeEndpointFor, type ChangeEndpoints } from "../../../core/api/changeEndpoints";
 import { getServiceClient } from "../../../core/api/serviceClient";
 import { addHistoryEvent, deleteHistoryEvent } from "../../../core/store/actions/historyActions";
@@ -76,12 +76,6 @@ interface Chain {
 }
 
 const isConnectedState = (state: NetworkState | null | undefined) => state?.isConnected === true;
-
-/** The error a refusal written as an answer is recorded with: its code and the answer. */
-function refusalError(answer: ApiResponse): ApiError {
-  const code = parseResultCode(answer.code);
-  return buildError(Number.isFinite(code) ? code : 0, answer);
-}
 
 /** Signed in, with a PIN chosen when the user has PINs: the requests would otherwise be refused. */
 function isUserReady(state: RootState): boolean {
