@@ -150,11 +150,12 @@ test.describe("a typed number", () => {
     const busy = page.getByTestId("scanner_search_busy");
     await expect(busy).toBeVisible();
     await expect(busy.getByTestId("spinner")).toBeVisible();
-    // Over the whole pad, which keeps its place and size.
+    // Over the whole pad, which keeps its place and size (to the pixel: the layout may settle by a fraction).
     const box = (await busy.boundingBox())!;
-    expect(await page.getByTestId("number_pad").boundingBox()).toEqual(pad);
-    expect(box.y).toBe(pad!.y);
-    expect(box.height).toBe(pad!.height);
+    const padNow = (await page.getByTestId("number_pad").boundingBox())!;
+    for (const side of ["x", "y", "width", "height"] as const) expect(padNow[side]).toBeCloseTo(pad![side], 0);
+    expect(box.y).toBeCloseTo(pad!.y, 0);
+    expect(box.height).toBeCloseTo(pad!.height, 0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: "test-results/reading-scanner-searching.png" });
     await expectListOfSearch(page, "2000030", 10_000);
